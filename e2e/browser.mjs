@@ -1,0 +1,64 @@
+// Shared helpers of the browser tests: one headless Chromium per test file, a fresh context per case.
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+
+export const baseUrl = () => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url)
+    throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run test:browser`');
+  return url;
+};
+
+/** Chromium from CHROMIUM_PATH or PATH; null when there is none. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  return null;
+}
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+/**
+ * A new browser context (its own storage, so a fresh install) with a phone-sized viewport.
+ * Page errors and console errors are collected so a test can assert there were none.
+ */
+export async function openGame(browser, { locale = 'en-US', width = 390, height = 844 } = {}) {
+  const context = await browser.newContext({
+    locale,
+    viewport: { width, height },
+    deviceScaleFactor: 1,
+    hasTouch: false,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(baseUrl());
+  return { context, page, errors };
+}
+
+export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);

@@ -1,0 +1,13 @@
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['./jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-reanimated-carousel|react-native-google-mobile-ads|react-native-worklets|react-native-reanimated))',
+  ],
+  moduleNameMapper: {
+    // Tests run the app's SQL on better-sqlite3 against a real file.
+    '^(.*)/platform/sqlite$': '$1/platform/sqlite_node',
+  },
+};

@@ -1,0 +1,48 @@
+// The whole test run, stage by stage, stopping at the first failure and timing each stage.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const offline = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const nativeOut = mkdtempSync(join(tmpdir(), 'zoolark-native-'));
+
+const stages = [
+  ['type check', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.']],
+  ['format', 'npx', ['prettier', '--check', '.']],
+  ['content check', 'node', ['scripts/check_content.mjs']],
+  ['unit and component tests', 'npx', ['jest']],
+  [
+    'native bundles',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', nativeOut],
+  ],
+  ['web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
+  ['browser tests', 'node', ['e2e/run.mjs']],
+];
+
+const timings = [];
+let failed = null;
+for (const [name, command, args] of stages) {
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...offline },
+  });
+  timings.push([name, (Date.now() - started) / 1000]);
+  if (result.status !== 0) {
+    failed = name;
+    break;
+  }
+}
+rmSync(nativeOut, { recursive: true, force: true });
+
+console.log('\nStage times:');
+for (const [name, seconds] of timings) console.log(`  ${name.padEnd(26)} ${seconds.toFixed(1)} s`);
+if (failed) {
+  console.error(`\nFAILED: ${failed}`);
+  process.exit(1);
+}
+console.log('\nAll stages passed.');

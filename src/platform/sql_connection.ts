@@ -1,0 +1,76 @@
+export type SqlValue = string | number | null;
+export type SqlRow = Record<string, SqlValue>;
+
+/** What one SQLite engine offers; every engine binding implements it. */
+export interface SqlEngine {
+  run(sql: string, args: SqlValue[]): Promise<void>;
+  all(sql: string, args: SqlValue[]): Promise<SqlRow[]>;
+  close(): Promise<void>;
+}
+
+/** Statements run directly, inside a transaction that already holds the connection. */
+export interface SqlExecutor {
+  execute(sql: string, args?: SqlValue[]): Promise<void>;
+  query(sql: string, args?: SqlValue[]): Promise<SqlRow[]>;
+}
+
+export interface SqlConnection extends SqlExecutor {
+  /** Runs `work` as one transaction: committed when it resolves, rolled back when it throws. */
+  transaction(work: (tx: SqlExecutor) => Promise<void>): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Schema version kept in SQLite's user_version. */
+  version: number;
+  /** Runs once, for a file that has no schema version yet, inside the transaction that sets it. */
+  onCreate(db: SqlExecutor, version: number): Promise<void>;
+}
+
+/**
+ * Wraps an engine so that every call runs one after another, in call order.
+ * Overlapping callers therefore never see each other's half-done transactions.
+ */
+export function serialConnection(engine: SqlEngine): SqlConnection {
+  let tail: Promise<unknown> = Promise.resolve();
+  const direct: SqlExecutor = {
+    execute: (sql, args = []) => engine.run(sql, args),
+    query: (sql, args = []) => engine.all(sql, args),
+  };
+
+  function enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const result = tail.then(work);
+    tail = result.catch(() => undefined);
+    return result;
+  }
+
+  async function inTransaction(work: (tx: SqlExecutor) => Promise<void>): Promise<void> {
+    await engine.run('BEGIN IMMEDIATE', []);
+    try {
+      await work(direct);
+    } catch (error) {
+      await engine.run('ROLLBACK', []);
+      throw error;
+    }
+    await engine.run('COMMIT', []);
+  }
+
+  return {
+    execute: (sql, args) => enqueue(() => direct.execute(sql, args)),
+    query: (sql, args) => enqueue(() => direct.query(sql, args)),
+    transaction: (work) => enqueue(() => inTransaction(work)),
+    close: () => enqueue(() => engine.close()),
+  };
+}
+
+/** Brings a freshly opened connection to the schema version, creating the schema for a new file. */
+export async function prepareSchema(db: SqlConnection, options: OpenOptions): Promise<void> {
+  await db.transaction(async (tx) => {
+    const [row] = await tx.query('PRAGMA user_version');
+    const current = Number(row?.user_version ?? 0);
+    if (current !== 0) return;
+    await options.onCreate(tx, options.version);
+    // PRAGMA takes no bound parameters; the version is our own integer.
+    await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
+  });
+}

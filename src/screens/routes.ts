@@ -1,0 +1,4 @@
+/** The screens of the stack and what each receives. Entities are passed as shared objects. */
+export type RootStackParamList = {
+  Home: undefined;
+};

@@ -1,0 +1,65 @@
+import { getPreferences, Preferences } from '../platform/preferences';
+import { Manager } from './manager';
+
+export const POINTS_KEY = 'user_points';
+export const FIRST_RUN_POINTS = 100;
+export const CLUE_PRICE = 10;
+
+/** The player's points total, cached in memory and written through to the preferences store. */
+export class PointsManager extends Manager {
+  /** -1 until the store has been read. */
+  points: number;
+  private _initInFlight: Promise<number> | null = null;
+
+  constructor(
+    points = -1,
+    private readonly _preferences: () => Promise<Preferences> = getPreferences,
+  ) {
+    super();
+    this.points = points;
+  }
+
+  /**
+   * Reads the stored total; a missing entry (or -1) is a first run worth 100 points.
+   * Calls made while the read is under way share it, so a late read never overwrites a
+   * change made after the first one finished.
+   */
+  initPoints(): Promise<number> {
+    this._initInFlight ??= this._readPoints().finally(() => {
+      this._initInFlight = null;
+    });
+    return this._initInFlight;
+  }
+
+  async getPoints(): Promise<number> {
+    if (this.points === -1) return this.initPoints();
+    return this.points;
+  }
+
+  addPoints(amount: number): Promise<number> {
+    return this._change(amount);
+  }
+
+  async removePoints(): Promise<void> {
+    await this._change(-CLUE_PRICE);
+  }
+
+  private async _readPoints(): Promise<number> {
+    const stored = await (await this._preferences()).getInt(POINTS_KEY);
+    if (stored === null || stored === -1) {
+      this.points = 0;
+      void this.addPoints(FIRST_RUN_POINTS);
+      return this.points;
+    }
+    this.points = stored;
+    return this.points;
+  }
+
+  private async _change(amount: number): Promise<number> {
+    if (this.points === -1) await this.initPoints();
+    this.points += amount;
+    const preferences = await this._preferences();
+    void preferences.setInt(POINTS_KEY, this.points);
+    return this.points;
+  }
+}
