@@ -17,7 +17,10 @@ import { LocalizationContext } from './localization_context';
 import { initAds } from './platform/ads';
 import { initFirebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
+import { AboutScreen } from './screens/about_screen';
+import { CategoryScreen } from './screens/category_screen';
 import { HomeScreen } from './screens/home_screen';
+import { QuestionScreen } from './screens/question_screen';
 import type { RootStackParamList } from './screens/routes';
 import { colors } from './theme';
 
@@ -58,6 +61,9 @@ export function MyApp() {
           >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Home" component={HomeScreen} />
+              <Stack.Screen name="About" component={AboutScreen} />
+              <Stack.Screen name="Category" component={CategoryScreen} />
+              <Stack.Screen name="Question" component={QuestionScreen} />
             </Stack.Navigator>
           </NavigationContainer>
         </LocalizationContext.Provider>
