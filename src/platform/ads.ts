@@ -1,4 +1,3 @@
-/** The Google Mobile Ads service is wired into phone builds with the advertising work. */
-export function initAds(): Promise<void> {
-  return Promise.resolve();
-}
+// Phones get the Google Mobile Ads SDK with the advertising work; until then no ad loads.
+export * from './ads_types';
+export * from './ads_unavailable';

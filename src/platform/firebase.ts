@@ -1,4 +1,2 @@
-/** The Firebase core service is wired into phone builds with the advertising work. */
-export function initFirebase(): Promise<void> {
-  return Promise.resolve();
-}
+/** Starts the Firebase core service; phone builds get the SDK with the advertising work. */
+export async function initFirebase(): Promise<void> {}

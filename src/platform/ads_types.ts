@@ -1,0 +1,41 @@
+/** What the app uses of an ads service, whatever binds it on a platform. */
+
+export interface RewardItem {
+  amount: number;
+  type: string;
+}
+
+export interface FullScreenContentHandlers<Ad> {
+  onAdDismissedFullScreenContent(ad: Ad): void;
+  onAdFailedToShowFullScreenContent(ad: Ad, error: Error): void;
+}
+
+export interface InterstitialAd {
+  setFullScreenContentHandlers(handlers: FullScreenContentHandlers<InterstitialAd>): void;
+  show(): void;
+  /** Disposing twice is harmless. */
+  dispose(): void;
+}
+
+export interface RewardedAd {
+  setFullScreenContentHandlers(handlers: FullScreenContentHandlers<RewardedAd>): void;
+  show(onUserEarnedReward: (ad: RewardedAd, reward: RewardItem | null) => void): void;
+  dispose(): void;
+}
+
+export interface FullScreenLoadHandlers<Ad> {
+  onAdLoaded(ad: Ad): void;
+  onAdFailedToLoad(error: Error): void;
+}
+
+export interface BannerListener {
+  onAdLoaded(ad: BannerAd): void;
+  onAdFailedToLoad(ad: BannerAd, error: Error): void;
+}
+
+/** A standard 320 × 50 banner: created, then loaded, then placed in the view once loaded. */
+export interface BannerAd {
+  readonly unitId: string | null;
+  load(): void;
+  dispose(): void;
+}
