@@ -11,14 +11,26 @@ const stages = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
-  ['content check', 'node', ['scripts/check_content.mjs']],
+  [
+    'content check',
+    'sh',
+    [
+      '-c',
+      'node --test scripts/content_check/ scripts/generate/ && node scripts/check_content.mjs',
+    ],
+  ],
   ['unit and component tests', 'npx', ['jest']],
   [
     'native bundles',
     'npx',
     ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', nativeOut],
   ],
-  ['web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
+  [
+    'web build',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', 'dist'],
+  ],
+  ['web bundle check', 'node', ['scripts/check_web_bundle.mjs', 'dist']],
   ['browser tests', 'node', ['e2e/run.mjs']],
 ];
 

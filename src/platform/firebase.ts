@@ -1,2 +1,9 @@
-/** Starts the Firebase core service; phone builds get the SDK with the advertising work. */
-export async function initFirebase(): Promise<void> {}
+import { getApp } from '@react-native-firebase/app';
+
+/**
+ * The Firebase core service: its default app is set up natively from the build's config files
+ * (google-services.json / GoogleService-Info.plist); asking for it checks that it exists.
+ */
+export async function initFirebase(): Promise<void> {
+  getApp();
+}
