@@ -1,6 +1,14 @@
-// Placeholder until the content check lands: checks that the packaged JSON files parse.
-import { readFileSync } from 'node:fs';
+// Checks the packaged content (questions file, string tables, pictures, credits, fixed assets and
+// the image index) and lists every problem. Usage: node scripts/check_content.mjs [project root]
+import { fileURLToPath } from 'node:url';
 
-for (const file of ['assets/content/questions.json', 'locale/en.json', 'locale/fr.json']) {
-  JSON.parse(readFileSync(file, 'utf8'));
+import { checkContent } from './content_check/check.mjs';
+
+const root = process.argv[2] ?? fileURLToPath(new URL('..', import.meta.url));
+const { problems, summary } = await checkContent(root);
+if (problems.length > 0) {
+  for (const problem of problems) console.error(problem);
+  console.error(`Content check: ${problems.length} problem${problems.length === 1 ? '' : 's'}.`);
+  process.exit(1);
 }
+console.log(`Content check passed: ${summary}.`);

@@ -1,0 +1,113 @@
+// The whole content check: every problem of the questions file, the string tables, the
+// pictures, the credits, the fixed assets and the image index, as "file: key: detail" lines.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  CREDITS_FILE,
+  FIXED_ASSETS,
+  FIXED_KEYS,
+  IMAGE_INDEX_COMMAND,
+  IMAGE_INDEX_FILE,
+  QUESTIONS_FILE,
+  TABLE_FILES,
+  answerKey,
+  categoryPicturePath,
+  factKey,
+  questionPicturePath,
+  questionThumbnailPath,
+} from './content_layout.mjs';
+import { checkCredits } from './credits.mjs';
+import { checkFilePresent, checkPicture, PHOTO_LIMITS, THUMBNAIL_LIMITS } from './pictures.mjs';
+import { readQuestions } from './questions_file.mjs';
+import { checkTables } from './string_tables.mjs';
+import { renderPackagedImages } from '../generate/packaged_images_source.mjs';
+
+const line = (...parts) => parts.join(': ');
+
+/** Parses a JSON file; returns { value } or { problem } when it is missing or malformed. */
+function readJson(root, file) {
+  const path = join(root, file);
+  if (!existsSync(path)) return { problem: line(file, 'missing') };
+  try {
+    return { value: JSON.parse(readFileSync(path, 'utf8')) };
+  } catch (error) {
+    return { problem: line(file, `not valid JSON (${error.message})`) };
+  }
+}
+
+function requiredKeys(categories) {
+  const keys = new Set(FIXED_KEYS);
+  for (const [key, questions] of categories) {
+    for (const { id, label } of questions) {
+      keys.add(answerKey(key, id)).add(factKey(key, id));
+      if (label) keys.add(label);
+    }
+  }
+  return [...keys];
+}
+
+async function checkImageIndex(root) {
+  const path = join(root, IMAGE_INDEX_FILE);
+  if (!existsSync(path)) return [line(IMAGE_INDEX_FILE, `missing, run ${IMAGE_INDEX_COMMAND}`)];
+  const expected = await renderPackagedImages(root);
+  return readFileSync(path, 'utf8') === expected
+    ? []
+    : [line(IMAGE_INDEX_FILE, `out of date, run ${IMAGE_INDEX_COMMAND}`)];
+}
+
+/** Returns { problems, summary }: problems are message lines, summary describes a clean run. */
+export async function checkContent(root) {
+  const problems = [];
+
+  const questionsFile = readJson(root, QUESTIONS_FILE);
+  if (questionsFile.problem) problems.push(questionsFile.problem);
+  const { categories, problems: shapeProblems } = questionsFile.problem
+    ? { categories: new Map(), problems: [] }
+    : readQuestions(questionsFile.value);
+  for (const { where, detail } of shapeProblems) problems.push(line(QUESTIONS_FILE, where, detail));
+
+  const tables = new Map();
+  for (const file of TABLE_FILES) {
+    const table = readJson(root, file);
+    if (table.problem) problems.push(table.problem);
+    else tables.set(file, table.value);
+  }
+  const keys = requiredKeys(categories);
+  for (const { file, where, detail } of checkTables(tables, keys)) {
+    problems.push(line(file, where, detail));
+  }
+
+  const photos = [];
+  const pictures = [];
+  for (const [key, questions] of categories) {
+    photos.push(categoryPicturePath(key));
+    pictures.push([categoryPicturePath(key), PHOTO_LIMITS]);
+    for (const { id } of questions) {
+      photos.push(questionPicturePath(key, id));
+      pictures.push([questionPicturePath(key, id), PHOTO_LIMITS]);
+      pictures.push([questionThumbnailPath(key, id), THUMBNAIL_LIMITS]);
+    }
+  }
+  const assetProblems = [
+    ...pictures.flatMap(([path, limits]) => checkPicture(root, path, limits)),
+    ...FIXED_ASSETS.flatMap((path) => checkFilePresent(root, path)),
+  ];
+  for (const { file, detail } of assetProblems) problems.push(line(file, detail));
+
+  const credits = readJson(root, CREDITS_FILE);
+  if (credits.problem) problems.push(credits.problem);
+  else {
+    for (const { where, detail } of checkCredits(credits.value, photos)) {
+      problems.push(line(CREDITS_FILE, where, detail));
+    }
+  }
+
+  if (!questionsFile.problem) problems.push(...(await checkImageIndex(root)));
+
+  const questionCount = [...categories.values()].reduce((sum, list) => sum + list.length, 0);
+  const summary =
+    `${categories.size} categories, ${questionCount} questions, ` +
+    `${keys.length} keys in each table, ${pictures.length} pictures`;
+  return { problems, summary };
+}

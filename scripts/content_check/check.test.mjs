@@ -1,0 +1,237 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { checkContent } from './check.mjs';
+import {
+  PNG_BYTES,
+  jpegBytes,
+  makeValidTree,
+  readJson,
+  removeTree,
+  writeFile,
+  writeJson,
+} from './fixture_tree.mjs';
+
+const QUESTIONS = 'assets/content/questions.json';
+const STALE_INDEX = 'src/platform/packaged_images.ts: out of date, run npm run generate:images';
+const MAMMAL_1 = 'assets/images/animals/question/MAMMALS/1.jpg';
+
+const editJson = (root, file, edit) => {
+  const value = readJson(root, file);
+  edit(value);
+  writeJson(root, file, value);
+};
+const editQuestions = (root, edit) => editJson(root, QUESTIONS, (value) => edit(value.categories));
+const setAnswer = (text) => (root) =>
+  editJson(root, 'locale/en.json', (table) => {
+    table.ANSWER_MAMMALS_1 = text;
+  });
+
+async function problemsAfter(breakTree) {
+  const root = await makeValidTree();
+  try {
+    breakTree(root);
+    return (await checkContent(root)).problems;
+  } finally {
+    removeTree(root);
+  }
+}
+
+test('a valid tree has no problem', async () => {
+  const root = await makeValidTree();
+  try {
+    const { problems, summary } = await checkContent(root);
+    assert.deepEqual(problems, []);
+    assert.equal(summary, '5 categories, 4 questions, 37 keys in each table, 13 pictures');
+  } finally {
+    removeTree(root);
+  }
+});
+
+const cases = [
+  [
+    'a key missing from one table',
+    (root) =>
+      editJson(root, 'locale/fr.json', (table) => {
+        delete table.FACT_BIRDS_1;
+        delete table.WINNING_TEXT_6;
+      }),
+    ['locale/fr.json: WINNING_TEXT_6: missing', 'locale/fr.json: FACT_BIRDS_1: missing'],
+  ],
+  [
+    'a label key missing from both tables',
+    (root) => {
+      for (const file of ['locale/en.json', 'locale/fr.json']) {
+        editJson(root, file, (table) => delete table.LABEL_BIRDS);
+      }
+    },
+    ['locale/en.json: LABEL_BIRDS: missing', 'locale/fr.json: LABEL_BIRDS: missing'],
+  ],
+  [
+    'tables with different keys',
+    (root) =>
+      editJson(root, 'locale/en.json', (table) => {
+        table.SHARE = 'Share';
+      }),
+    ['locale/fr.json: SHARE: missing (present in locale/en.json)'],
+  ],
+  [
+    'an empty or non-text value',
+    (root) =>
+      editJson(root, 'locale/fr.json', (table) => {
+        table.LEVEL = ' ';
+        table.ABOUT = 3;
+      }),
+    ['locale/fr.json: LEVEL: empty text', 'locale/fr.json: ABOUT: not a string'],
+  ],
+  [
+    'an answer in NFD form',
+    setAnswer('éléphant'.normalize('NFD')),
+    ['locale/en.json: ANSWER_MAMMALS_1: not in Unicode NFC form'],
+  ],
+  [
+    'an answer with a digit and a full stop',
+    setAnswer('fox 2.0'),
+    [
+      'locale/en.json: ANSWER_MAMMALS_1: "2", ".", "0" not allowed (only letters, spaces, hyphens and apostrophes)',
+    ],
+  ],
+  [
+    'an answer with a double and an edge space',
+    setAnswer('red  fox '),
+    [
+      'locale/en.json: ANSWER_MAMMALS_1: double space',
+      'locale/en.json: ANSWER_MAMMALS_1: space at the start or end',
+    ],
+  ],
+  ['an answer with hyphen and apostrophes is fine', setAnswer("chat d'Europe-d’Asie"), []],
+  [
+    'a missing thumbnail',
+    (root) => rmSync(join(root, 'assets/images/animals/question/MAMMALS/2_little.jpg')),
+    ['assets/images/animals/question/MAMMALS/2_little.jpg: missing', STALE_INDEX],
+  ],
+  [
+    'a duplicate id',
+    (root) =>
+      editQuestions(root, (categories) => {
+        categories.MAMMALS.levels[1].questions[0].id = 2;
+      }),
+    [
+      `${QUESTIONS}: categories.MAMMALS.levels[1].questions[0].id: 2 already used at categories.MAMMALS.levels[0].questions[1]`,
+      STALE_INDEX,
+    ],
+  ],
+  [
+    'an empty level',
+    (root) => editQuestions(root, (categories) => categories.BIRDS.levels.push({ questions: [] })),
+    [`${QUESTIONS}: categories.BIRDS.levels[1]: empty level`],
+  ],
+  [
+    'a missing category, an unknown one and malformed questions',
+    (root) =>
+      editQuestions(root, (categories) => {
+        delete categories.REPTILES;
+        categories.FISH = { levels: [] };
+        categories.MAMMALS.levels[0].questions[1] = { id: '2', label: 7 };
+        categories.BIRDS.levels = {};
+      }),
+    [
+      `${QUESTIONS}: categories.REPTILES: missing`,
+      `${QUESTIONS}: categories.MAMMALS.levels[0].questions[1].label: not a string`,
+      `${QUESTIONS}: categories.MAMMALS.levels[0].questions[1].id: not a whole number`,
+      `${QUESTIONS}: categories.BIRDS.levels: not an array`,
+      `${QUESTIONS}: categories.FISH: unknown category key`,
+      STALE_INDEX,
+    ],
+  ],
+  [
+    'an oversized photo and thumbnail',
+    (root) => {
+      writeFile(root, MAMMAL_1, jpegBytes(1200, 900, 201 * 1024));
+      writeFile(
+        root,
+        'assets/images/animals/question/MAMMALS/1_little.jpg',
+        jpegBytes(240, 200, 21 * 1024),
+      );
+    },
+    [
+      `${MAMMAL_1}: 1200×900 px, long side over 1080`,
+      `${MAMMAL_1}: 201 KB, over 200 KB`,
+      'assets/images/animals/question/MAMMALS/1_little.jpg: 240×200 px, not square',
+      'assets/images/animals/question/MAMMALS/1_little.jpg: 21 KB, over 20 KB',
+    ],
+  ],
+  [
+    'a category picture that is no JPEG',
+    (root) => writeFile(root, 'assets/images/animals/category/MARINE.jpg', PNG_BYTES),
+    ['assets/images/animals/category/MARINE.jpg: not a JPEG file'],
+  ],
+  [
+    'a picture without a credit or a licence',
+    (root) =>
+      editJson(root, 'assets/credits.json', (credits) => {
+        credits.pictures = credits.pictures.filter((entry) => entry.path !== MAMMAL_1);
+        delete credits.pictures[0].license;
+        credits.pictures.push({ license: 'PD' });
+      }),
+    [
+      'assets/credits.json: pictures[8]: no path',
+      'assets/credits.json: assets/images/animals/category/MAMMALS.jpg: no licence',
+      `assets/credits.json: ${MAMMAL_1}: no credit`,
+    ],
+  ],
+  [
+    'no credits file',
+    (root) => rmSync(join(root, 'assets/credits.json')),
+    ['assets/credits.json: missing'],
+  ],
+  [
+    'a missing sound',
+    (root) => rmSync(join(root, 'assets/sounds/tile_add.mp3')),
+    ['assets/sounds/tile_add.mp3: missing'],
+  ],
+  [
+    'a new image not yet in the index',
+    (root) => writeFile(root, 'assets/images/icons/star.png', PNG_BYTES),
+    [STALE_INDEX],
+  ],
+];
+
+test('each fault is reported with its file and key', async () => {
+  for (const [name, breakTree, expected] of cases) {
+    assert.deepEqual(await problemsAfter(breakTree), expected, name);
+  }
+});
+
+test('an unreadable table is reported and the other is still checked', async () => {
+  const problems = await problemsAfter((root) => {
+    writeFile(root, 'locale/fr.json', '{ "LEVEL": ');
+    editJson(root, 'locale/en.json', (table) => delete table.LEVEL);
+  });
+  assert.equal(problems.length, 2);
+  assert.match(problems[0], /^locale\/fr\.json: not valid JSON \(.+\)$/);
+  assert.equal(problems[1], 'locale/en.json: LEVEL: missing');
+});
+
+test('the command exits non-zero listing the problems, or prints one line when clean', async () => {
+  const script = fileURLToPath(new URL('../check_content.mjs', import.meta.url));
+  const root = await makeValidTree();
+  try {
+    const clean = spawnSync('node', [script, root], { encoding: 'utf8' });
+    assert.equal(clean.status, 0);
+    assert.match(clean.stdout, /^Content check passed: 5 categories, .*\.\n$/);
+    rmSync(join(root, 'assets/sounds/tile_remove.mp3'));
+    const broken = spawnSync('node', [script, root], { encoding: 'utf8' });
+    assert.equal(broken.status, 1);
+    assert.equal(
+      broken.stderr,
+      'assets/sounds/tile_remove.mp3: missing\nContent check: 1 problem.\n',
+    );
+  } finally {
+    removeTree(root);
+  }
+});

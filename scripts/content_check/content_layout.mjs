@@ -1,0 +1,49 @@
+// Where the game's content lives, relative to the project root, and the keys it is built on.
+export const CATEGORY_KEYS = ['MAMMALS', 'BIRDS', 'MARINE', 'REPTILES', 'ARTHROPODS'];
+
+export const QUESTIONS_FILE = 'assets/content/questions.json';
+export const LANGUAGES = ['en', 'fr'];
+export const tableFile = (language) => `locale/${language}.json`;
+export const TABLE_FILES = LANGUAGES.map(tableFile);
+export const CREDITS_FILE = 'assets/credits.json';
+export const IMAGE_INDEX_FILE = 'src/platform/packaged_images.ts';
+export const IMAGE_INDEX_COMMAND = 'npm run generate:images';
+
+export const FIXED_IMAGES = ['assets/images/logo/logo.png', 'assets/images/logo/title.png'];
+export const ICON_FOLDER = 'assets/images/icons';
+export const FIXED_ASSETS = [
+  'assets/sounds/tile_add.mp3',
+  'assets/sounds/tile_remove.mp3',
+  'assets/sounds/question_answered.mp3',
+  ...FIXED_IMAGES,
+  `${ICON_FOLDER}/lamp.png`,
+  `${ICON_FOLDER}/qb.png`,
+];
+
+export const FIXED_KEYS = [
+  ...CATEGORY_KEYS,
+  'LEVEL',
+  ...Array.from({ length: 7 }, (_, digit) => `WINNING_TEXT_${digit}`),
+  'ANECDOTE_REVIEW',
+  'NEXT_QUESTION',
+  'BACK_TO_QUESTIONS',
+  'REMAINING_QUESTION',
+  'REMAINING_QUESTIONS',
+  'QUESTIONS',
+  'LEVELS',
+  'COMPLETION',
+  'USE_CLUE',
+  'USE_POINTS',
+  'GET_POINTS',
+  'ABOUT',
+  'DEVELOPED_BY',
+  'PICTURES',
+];
+
+export const categoryPicturePath = (key) => `assets/images/animals/category/${key}.jpg`;
+export const questionPicturePath = (key, id) => `assets/images/animals/question/${key}/${id}.jpg`;
+export const questionThumbnailPath = (key, id) =>
+  `assets/images/animals/question/${key}/${id}_little.jpg`;
+
+export const answerKey = (key, id) => `ANSWER_${key}_${id}`;
+export const factKey = (key, id) => `FACT_${key}_${id}`;
