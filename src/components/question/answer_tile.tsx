@@ -1,0 +1,107 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslate } from '../../localization_context';
+import type { AnswerTileData } from '../../models/word_puzzle';
+import { colors, fonts } from '../../theme';
+
+/** Side of a slot in logical pixels: a row of ten slots fits a 360 px wide phone unscaled. */
+export const ANSWER_TILE_SIZE = 32;
+
+/** Width one slot takes in a row, margins included, for a slot of the given side. */
+export function answerTileSpan(size: number = ANSWER_TILE_SIZE): number {
+  return size + 2 * slotMargin(size);
+}
+
+function slotMargin(size: number): number {
+  return size * 0.05;
+}
+
+export interface AnswerTileProps extends AnswerTileData {
+  clickOnTileCallback: (index: number) => void;
+  size?: number;
+}
+
+/** One answer slot: a gap, a hyphen, an empty box, a revealed letter or a placed letter. */
+export function AnswerTile({
+  character,
+  index,
+  isRevealed,
+  clickOnTileCallback,
+  size = ANSWER_TILE_SIZE,
+}: AnswerTileProps) {
+  const translate = useTranslate();
+  const testID = `slot-${index}`;
+  const box = {
+    width: size,
+    height: size,
+    margin: slotMargin(size),
+    borderRadius: size * 0.18,
+  };
+  const letter = { fontSize: size * 0.6, lineHeight: size };
+
+  if (character === ' ') {
+    return (
+      <View
+        testID={testID}
+        accessibilityLabel={translate('TILE_SPACE')}
+        style={[box, styles.gap]}
+      />
+    );
+  }
+  if (character === '-') {
+    return (
+      <View testID={testID} accessibilityLabel={translate('TILE_HYPHEN')} style={box}>
+        <Text selectable={false} style={[styles.letter, styles.dark, letter]}>
+          -
+        </Text>
+      </View>
+    );
+  }
+  if (character === null) {
+    return (
+      <View
+        testID={testID}
+        accessibilityLabel={translate('TILE_EMPTY_SLOT')}
+        style={[box, styles.grey]}
+      />
+    );
+  }
+  if (isRevealed) {
+    return (
+      <View
+        testID={testID}
+        accessibilityLabel={`${translate('TILE_REVEALED_LETTER')} ${character}`}
+        style={[box, styles.revealed]}
+      >
+        <Text selectable={false} style={[styles.letter, styles.white, letter]}>
+          {character}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${translate('TILE_LETTER')} ${character}`}
+      android_ripple={{ color: colors.grey }}
+      onPress={() => clickOnTileCallback(index)}
+      style={[box, styles.grey, styles.clip]}
+    >
+      <Text selectable={false} style={[styles.letter, styles.dark, letter]}>
+        {character}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0, 0, 0, 0.06)' },
+  grey: { backgroundColor: colors.lightGrey },
+  revealed: { backgroundColor: colors.revealed },
+  // Keeps the ripple inside the rounded corners.
+  clip: { overflow: 'hidden' },
+  letter: { fontFamily: fonts.bold, textAlign: 'center' },
+  dark: { color: colors.darkGrey },
+  white: { color: '#FFFFFF' },
+});

@@ -1,0 +1,113 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppLocalizations } from '../../app_localizations';
+import { LocalizationContext } from '../../localization_context';
+import { AnswerTile } from './answer_tile';
+import { AnswerTileInput } from './answer_tile_input';
+
+const TABLE = {
+  TILE_EMPTY_SLOT: 'Empty slot',
+  TILE_HYPHEN: 'Hyphen',
+  TILE_IN_USE: 'Letter in use',
+  TILE_LETTER: 'Letter',
+  TILE_REVEALED_LETTER: 'Revealed letter',
+  TILE_SPACE: 'Space',
+};
+
+let localizations: AppLocalizations;
+
+beforeAll(async () => {
+  localizations = new AppLocalizations({ languageCode: 'en' }, async () => JSON.stringify(TABLE));
+  await localizations.load();
+});
+
+function renderTile(tile: ReactElement) {
+  return render(
+    <LocalizationContext.Provider value={localizations}>{tile}</LocalizationContext.Provider>,
+  );
+}
+
+describe('AnswerTile', () => {
+  it('calls back with its answer position when it holds a placed letter', () => {
+    const onTap = jest.fn();
+    renderTile(
+      <AnswerTile character="É" index={4} isRevealed={false} clickOnTileCallback={onTap} />,
+    );
+    const tile = screen.getByTestId('slot-4');
+    expect(tile).toHaveAccessibleName('Letter É');
+    expect(screen.getByRole('button')).toBe(tile);
+    fireEvent.press(tile);
+    expect(onTap).toHaveBeenCalledWith(4);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a gap', ' ', false, 'Space'],
+    ['a hyphen', '-', true, 'Hyphen'],
+    ['a revealed letter', 'K', true, 'Revealed letter K'],
+    ['an empty slot', null, false, 'Empty slot'],
+  ])('is not tappable as %s', (_, character, isRevealed, label) => {
+    const onTap = jest.fn();
+    renderTile(
+      <AnswerTile
+        character={character}
+        index={2}
+        isRevealed={isRevealed}
+        clickOnTileCallback={onTap}
+      />,
+    );
+    const tile = screen.getByTestId('slot-2');
+    expect(tile).toHaveAccessibleName(label);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(tile);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('draws a revealed letter white on green', () => {
+    renderTile(<AnswerTile character="K" index={0} isRevealed clickOnTileCallback={jest.fn()} />);
+    expect(screen.getByTestId('slot-0')).toHaveStyle({ backgroundColor: '#4CAF50' });
+    expect(screen.getByText('K')).toHaveStyle({ color: '#FFFFFF' });
+  });
+});
+
+describe('AnswerTileInput', () => {
+  it('calls back with its pool position when it shows a letter', () => {
+    const onTap = jest.fn();
+    renderTile(
+      <AnswerTileInput
+        character="Z"
+        index={7}
+        position={7}
+        indexPlacedInAnswer={-1}
+        clickOnTileInputCallback={onTap}
+      />,
+    );
+    const tile = screen.getByTestId('pool-tile-7');
+    expect(tile).toHaveAccessibleName('Letter Z');
+    fireEvent.press(tile);
+    expect(onTap).toHaveBeenCalledWith(7);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a placeholder of a placed letter', 3, 1],
+    ['a placeholder used up by a clue', -1, -1],
+  ])('is not tappable as %s', (_, index, indexPlacedInAnswer) => {
+    const onTap = jest.fn();
+    renderTile(
+      <AnswerTileInput
+        character={null}
+        index={index}
+        position={3}
+        indexPlacedInAnswer={indexPlacedInAnswer}
+        clickOnTileInputCallback={onTap}
+      />,
+    );
+    const tile = screen.getByTestId('pool-tile-3');
+    expect(tile).toHaveAccessibleName('Letter in use');
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(tile);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});

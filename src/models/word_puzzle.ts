@@ -1,0 +1,344 @@
+import type { Vibrator } from '../platform/vibrator';
+import { QUESTION_COMPLETED } from './entity/question_entity';
+import { mulberry32, randomInt, shuffleInPlace, type RandomSource } from './random';
+
+/** One answer slot as drawn; rebuilt at every redraw. */
+export interface AnswerTileData {
+  /** " " a gap between words, "-" a hyphen, a placed or fixed letter, or null for an empty slot. */
+  character: string | null;
+  /** Position in the answer text. */
+  index: number;
+  /** Fixed: the question is completed, or the slot holds a separator or a clue's letter. */
+  isRevealed: boolean;
+}
+
+/** One tile of the letter pool. */
+export interface AnswerTileInputData {
+  /** The letter, or null on a placeholder whose letter is in use. */
+  character: string | null;
+  /** Position in the pool; -1 on a placeholder whose letter a clue used up. */
+  index: number;
+  /** The answer position holding this tile's letter; -1 while in the pool or used up. */
+  indexPlacedInAnswer: number;
+}
+
+/** What the puzzle reads of its question; `status` is read live, completion changes it. */
+export interface PuzzleQuestion {
+  readonly answer: string | null;
+  readonly status: number;
+}
+
+export interface SoundPlayer {
+  /** Starts playing a packaged sound; the puzzle never waits for it. */
+  play(path: string): unknown;
+}
+
+export interface PuzzleRandomSources {
+  /** Unseeded source for the pool shuffle. */
+  shuffle: RandomSource;
+  /** Builds the filler-letter generator from a seed. */
+  seeded: (seed: number) => RandomSource;
+  /** Milliseconds since the epoch: the seed of the filler letters. */
+  now: () => number;
+  /** Unseeded source for the slot a clue reveals. */
+  clue: RandomSource;
+  /** Unseeded source for the congratulation text. */
+  praise: RandomSource;
+}
+
+export interface WordPuzzleOptions {
+  question: PuzzleQuestion;
+  /** Language of the answer text, for upper-casing ("fr", "en"). */
+  locale: string;
+  random: PuzzleRandomSources;
+  sound: SoundPlayer;
+  vibrator: Vibrator;
+  /**
+   * The row is right. By then the pool is empty and the answered sound has started; the
+   * screen runs the rest of the completion (catalogue update, confetti, the praise text
+   * "WINNING_TEXT_" + praiseIndex, the 2-second step).
+   */
+  onSolved: (praiseIndex: number) => void;
+  /** The state changed after a tap or a clue: redraw. */
+  onChange?: () => void;
+}
+
+export const SOUND_TILE_ADD = 'sounds/tile_add.mp3';
+export const SOUND_TILE_REMOVE = 'sounds/tile_remove.mp3';
+export const SOUND_QUESTION_ANSWERED = 'sounds/question_answered.mp3';
+
+/** Number of congratulation texts: "WINNING_TEXT_0" to "WINNING_TEXT_6". */
+export const PRAISE_COUNT = 7;
+export const WRONG_ANSWER_VIBRATION_MS = 500;
+/** Filler alphabet: no U and no V. */
+export const FILLER_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTWXYZ';
+
+const MAX_POOL_WITH_FILLERS = 15;
+const MAX_FILLERS = 6;
+/** Tiles a row holds before a space turns into a line break. */
+const ROW_BUDGET = 6;
+
+export const appRandomSources: PuzzleRandomSources = {
+  shuffle: () => Math.random(),
+  seeded: mulberry32,
+  now: () => Date.now(),
+  clue: () => Math.random(),
+  praise: () => Math.random(),
+};
+
+function isSeparator(character: string): boolean {
+  return character === ' ' || character === '-';
+}
+
+/** Fillers for n answer letters: 6 up to 9 letters, then up to a pool of 15, none beyond. */
+export function fillerCount(letterCount: number): number {
+  return Math.max(0, Math.min(MAX_FILLERS, MAX_POOL_WITH_FILLERS - letterCount));
+}
+
+/** The word puzzle of one opening of the question screen. */
+export class WordPuzzle {
+  /** Per answer position: a separator, the letter in the slot, or null for an empty slot. */
+  _answerLetters: (string | null)[] = [];
+  /** Per answer position: a separator, a clue's letter, or null. Empty for a completed question. */
+  _fixedLetters: (string | null)[] = [];
+  /** The pool in display order; a tile that leaves is replaced in place by a placeholder. */
+  _inputTiles: AnswerTileInputData[] = [];
+
+  private readonly _question: PuzzleQuestion;
+  /** The answer one character per position, as written and upper-cased. */
+  private readonly _characters: string[];
+  private readonly _upperCharacters: string[];
+  private readonly _random: PuzzleRandomSources;
+  private readonly _sound: SoundPlayer;
+  private readonly _vibrator: Vibrator;
+  private readonly _onSolved: (praiseIndex: number) => void;
+  private readonly _onChange: () => void;
+
+  constructor(options: WordPuzzleOptions) {
+    this._question = options.question;
+    this._random = options.random;
+    this._sound = options.sound;
+    this._vibrator = options.vibrator;
+    this._onSolved = options.onSolved;
+    this._onChange = options.onChange ?? (() => {});
+    // NFC so that an accented letter is one position, whatever form the text arrived in.
+    this._characters = Array.from((options.question.answer ?? '').normalize('NFC'));
+    this._upperCharacters = this._characters.map((character) =>
+      upperCaseOne(character, options.locale),
+    );
+    if (!this.isCompleted) {
+      this._buildAnswerTemplate();
+      this._buildAnswerTilesInput();
+    }
+  }
+
+  get isCompleted(): boolean {
+    return this._question.status === QUESTION_COMPLETED;
+  }
+
+  /**
+   * Separators are fixed from the start. `_answerLetters` starts as the same template rather
+   * than empty, so the row reads as "not full" and the leftmost empty slot is right even
+   * before the first `_buildAnswerTiles`; that redraw then rebuilds it unchanged.
+   */
+  _buildAnswerTemplate(): void {
+    this._fixedLetters = this._characters.map((character) =>
+      isSeparator(character) ? character : null,
+    );
+    this._answerLetters = [...this._fixedLetters];
+  }
+
+  _buildAnswerTilesInput(): void {
+    if (this.isCompleted) return;
+    const letters = this._upperCharacters.filter((character) => !isSeparator(character));
+    letters.push(...Array.from(this._randomString(fillerCount(letters.length))));
+    shuffleInPlace(letters, this._random.shuffle);
+    this._inputTiles = letters.map((character, index) => ({
+      character,
+      index,
+      indexPlacedInAnswer: -1,
+    }));
+  }
+
+  _randomString(count: number): string {
+    const random = this._random.seeded(Math.trunc(this._random.now()));
+    let text = '';
+    for (let i = 0; i < count; i++) {
+      text += FILLER_ALPHABET[randomInt(random, FILLER_ALPHABET.length)];
+    }
+    return text;
+  }
+
+  /**
+   * The answer rows. A space becomes a line break once the row holds six tiles; it still
+   * keeps its place in `_answerLetters`, which is rebuilt from itself here.
+   */
+  _buildAnswerTiles(): AnswerTileData[][] {
+    const previous = this._answerLetters;
+    const fixed = this._fixedLetters;
+    const completed = this.isCompleted;
+    this._answerLetters = [];
+    const rows: AnswerTileData[][] = [];
+    let row: AnswerTileData[] = [];
+    let budget = ROW_BUDGET;
+    this._upperCharacters.forEach((c, i) => {
+      let content: string | null = null;
+      if (fixed.length > 0 && fixed[i] != null) content = fixed[i];
+      else if (previous.length > 0) content = previous[i] ?? null;
+      else if (completed) content = c;
+
+      if (c === ' ' && budget <= 0) {
+        this._answerLetters.push(' ');
+        rows.push(row);
+        row = [];
+        budget = ROW_BUDGET;
+        return;
+      }
+      const character = isSeparator(c) ? c : content;
+      this._answerLetters.push(character);
+      row.push({
+        character,
+        index: i,
+        isRevealed: completed || (fixed.length > 0 && fixed[i] != null),
+      });
+      budget -= 1;
+    });
+    rows.push(row);
+    return rows;
+  }
+
+  /** A tap on pool tile k: its letter goes to the leftmost empty slot. */
+  clickOnTileInputCallback = (k: number): void => {
+    if (this._areTilesFull()) return;
+    const tile = this._inputTiles[k];
+    if (tile?.character == null) return;
+    void this._sound.play(SOUND_TILE_ADD);
+    const slot = this._getIndexToInsertTile();
+    this._inputTiles[k] = { character: null, index: k, indexPlacedInAnswer: slot };
+    this._answerLetters[slot] = tile.character;
+    this._checkEnd();
+    this._onChange();
+  };
+
+  /** A tap on slot i: a letter the player placed goes back to its own pool position. */
+  clickOnTileCallback = (i: number): void => {
+    if (this.isCompleted || !this._isTakeable(i)) return;
+    void this._sound.play(SOUND_TILE_REMOVE);
+    this._takeBack(i);
+    this._onChange();
+  };
+
+  _getIndexToInsertTile(): number {
+    return this._answerLetters.findIndex((letter) => letter == null);
+  }
+
+  _getIndexToInsertInputTile(answerIndex: number): number {
+    return this._inputTiles.findIndex((tile) => tile.indexPlacedInAnswer === answerIndex);
+  }
+
+  _areTilesFull(): boolean {
+    return this._answerLetters.every((letter) => letter != null);
+  }
+
+  /** Compares the whole row with the upper-cased answer: vibrates or completes. */
+  _checkEnd(): void {
+    const right = this._upperCharacters.every(
+      (character, i) => this._answerLetters[i] === character,
+    );
+    if (!right) {
+      void this._vibrateIfWordWrong();
+      return;
+    }
+    this._inputTiles = [];
+    void this._sound.play(SOUND_QUESTION_ANSWERED);
+    this._onSolved(randomInt(this._random.praise, PRAISE_COUNT));
+  }
+
+  /** The row is tested once, before the vibrator's reply; a later change does not cancel it. */
+  async _vibrateIfWordWrong(): Promise<void> {
+    if (!this._areTilesFull()) return;
+    if ((await this._vibrator.hasVibrator()) === true) {
+      this._vibrator.vibrate(WRONG_ANSWER_VIBRATION_MS);
+    }
+  }
+
+  /** Reveals one right letter for good (the paid clue). */
+  _getClue(): void {
+    if (this.isCompleted) return;
+    const position = this._getClueToInsertIndex();
+    if (position < 0) return;
+    const letter = this._upperCharacters[position];
+    if (this._answerLetters[position] !== letter) {
+      if (this._answerLetters[position] != null) this._takeBack(position);
+      const supplier = this._getInputTileFromChar(letter);
+      this._answerLetters[position] = letter;
+      this._inputTiles[supplier] = { character: null, index: -1, indexPlacedInAnswer: -1 };
+    }
+    this._fixedLetters[position] = letter;
+    this._checkEnd();
+    this._onChange();
+  }
+
+  /** An empty slot at random; with the row full, any position not yet revealed. */
+  _getClueToInsertIndex(): number {
+    let candidates = positionsWhereAbsent(this._answerLetters);
+    if (candidates.length === 0) candidates = positionsWhereAbsent(this._fixedLetters);
+    if (candidates.length === 0) return -1;
+    return candidates[randomInt(this._random.clue, candidates.length)];
+  }
+
+  /** The leftmost pool tile showing the letter, taking it back from the row if needed. */
+  _getInputTileFromChar(letter: string): number {
+    const find = () => this._inputTiles.findIndex((tile) => tile.character === letter);
+    let position = find();
+    if (position < 0) {
+      this._removeInputTileFromAnswer(letter);
+      position = find();
+    }
+    if (position < 0) throw new Error(`No copy of "${letter}" left for a clue`);
+    return position;
+  }
+
+  /** Takes back the leftmost letter the player placed that equals the given one. */
+  _removeInputTileFromAnswer(letter: string): void {
+    const position = this._answerLetters.findIndex(
+      (placed, i) => placed === letter && this._fixedLetters[i] == null,
+    );
+    if (position >= 0) this._takeBack(position);
+  }
+
+  _getInputTileInAnswerIndex(answerIndex: number): number {
+    return this._getIndexToInsertInputTile(answerIndex);
+  }
+
+  /** The slot holds a letter the player placed (not a separator, not a clue's letter). */
+  private _isTakeable(i: number): boolean {
+    return this._answerLetters[i] != null && this._fixedLetters[i] == null;
+  }
+
+  /** Empties slot i and returns its letter to the placeholder that recorded it. */
+  private _takeBack(i: number): void {
+    const letter = this._answerLetters[i];
+    const k = this._getIndexToInsertInputTile(i);
+    if (letter == null || k < 0) return;
+    this._answerLetters[i] = null;
+    this._inputTiles[k] = { character: letter, index: k, indexPlacedInAnswer: -1 };
+  }
+}
+
+/**
+ * Upper-cases one character in the answer's language, keeping it as it is when its capital
+ * is more than one character ("ß" → "SS"), so that every position keeps one character.
+ */
+function upperCaseOne(character: string, locale: string): string {
+  const upper = character.toLocaleUpperCase(locale);
+  return Array.from(upper).length === 1 ? upper : character;
+}
+
+function positionsWhereAbsent(entries: (string | null)[]): number[] {
+  const positions: number[] = [];
+  entries.forEach((entry, i) => {
+    if (entry == null) positions.push(i);
+  });
+  return positions;
+}
