@@ -1,0 +1,118 @@
+"""The questions file, the credits file and the readable credits page."""
+
+from manifest import CATEGORY_KEYS, levels
+
+QUESTION_DIR = "assets/images/animals/question"
+CATEGORY_DIR = "assets/images/animals/category"
+CATEGORY_TITLES = {
+    "MAMMALS": "Mammals",
+    "BIRDS": "Birds",
+    "MARINE": "Marine animals",
+    "REPTILES": "Reptiles",
+    "ARTHROPODS": "Arthropods",
+}
+
+
+def question_path(category: str, question_id: int) -> str:
+    return f"{QUESTION_DIR}/{category}/{question_id}.jpg"
+
+
+def thumbnail_path(category: str, question_id: int) -> str:
+    return f"{QUESTION_DIR}/{category}/{question_id}_little.jpg"
+
+
+def category_path(category: str) -> str:
+    return f"{CATEGORY_DIR}/{category}.jpg"
+
+
+def questions_document(questions: list) -> dict:
+    return {
+        "categories": {
+            key: {
+                "levels": [
+                    {"questions": [{"id": picture.id, "label": f"LABEL_{key}"}
+                                   for picture in level]}
+                    for level in levels(questions, key)
+                ]
+            }
+            for key in CATEGORY_KEYS
+        }
+    }
+
+
+def _entry(picture, path: str, changes: str) -> dict:
+    return {
+        "path": path,
+        "category": picture.category,
+        "id": picture.id,
+        "animal": picture.animal,
+        "author": picture.author,
+        "license": picture.license,
+        "source": picture.source,
+        "package": picture.package,
+        "packageVersion": picture.version,
+        "changes": changes,
+    }
+
+
+def credits_document(questions: list, question_changes: dict,
+                     category_pictures: list, category_changes: dict) -> dict:
+    """question_changes maps (category, id) and category_changes maps category to the text."""
+    entries = []
+    for key in CATEGORY_KEYS:
+        for picture in (p for p in questions if p.category == key):
+            entry = _entry(picture, question_path(key, picture.id),
+                           question_changes[(key, picture.id)])
+            entry["thumbnail"] = thumbnail_path(key, picture.id)
+            entries.append(entry)
+    for picture in sorted(category_pictures, key=lambda p: CATEGORY_KEYS.index(p.category)):
+        entries.append(_entry(picture, category_path(picture.category),
+                              category_changes[picture.category]))
+    return {"pictures": entries}
+
+
+def _cell(text) -> str:
+    return str(text).replace("|", "\\|").replace("\n", " ")
+
+
+def _source_cell(source: str) -> str:
+    return f"<{source}>" if source.startswith("http") else _cell(source)
+
+
+def credits_markdown(credits: dict, licence_files: dict) -> str:
+    """licence_files maps a licence id to its file under LICENSES/ (None when no text is needed)."""
+    lines = [
+        "# Picture credits",
+        "",
+        "Every animal picture of the game comes from a Debian package; this page lists, per",
+        "picture, its author, licence, original source and what was changed. Licence texts are",
+        "in [LICENSES/](LICENSES/). Each thumbnail (`ID_little.jpg`) is cut from the same source",
+        "as its question picture and shares its credit. This page is generated from",
+        "`assets/credits.json` by `scripts/content/import_pictures.py`.",
+        "",
+    ]
+    entries = credits["pictures"]
+    for key in CATEGORY_KEYS:
+        lines += [f"## {CATEGORY_TITLES[key]}", "",
+                  "| Id | Animal | Author | Licence | Source | Changes |",
+                  "|---|---|---|---|---|---|"]
+        for entry in (e for e in entries if e["category"] == key and e["id"] is not None):
+            lines.append(f"| {entry['id']} | {_cell(entry['animal'])} | {_cell(entry['author'])} | "
+                         f"{_licence_cell(entry['license'], licence_files)} | "
+                         f"{_source_cell(entry['source'])} | {_cell(entry['changes'])} |")
+        lines.append("")
+    lines += ["## Category pictures", "",
+              "| Category | Animal | Author | Licence | Source | Changes |",
+              "|---|---|---|---|---|---|"]
+    for entry in (e for e in entries if e["id"] is None):
+        lines.append(f"| {CATEGORY_TITLES[entry['category']]} | {_cell(entry['animal'])} | "
+                     f"{_cell(entry['author'])} | "
+                     f"{_licence_cell(entry['license'], licence_files)} | "
+                     f"{_source_cell(entry['source'])} | {_cell(entry['changes'])} |")
+    lines.append("")
+    return "\n".join(lines)
+
+
+def _licence_cell(licence: str, licence_files: dict) -> str:
+    file_name = licence_files.get(licence)
+    return f"[{licence}](LICENSES/{file_name})" if file_name else licence
