@@ -74,3 +74,18 @@ export async function prepareSchema(db: SqlConnection, options: OpenOptions): Pr
     await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
   });
 }
+
+/** Wraps a freshly opened engine and prepares its schema; the engine is closed if that fails. */
+export async function connectPrepared(
+  engine: SqlEngine,
+  options: OpenOptions,
+): Promise<SqlConnection> {
+  const connection = serialConnection(engine);
+  try {
+    await prepareSchema(connection, options);
+  } catch (error) {
+    await connection.close();
+    throw error;
+  }
+  return connection;
+}

@@ -2,7 +2,7 @@ import { Paths } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
 
 import { expoEngine } from './sqlite_expo_engine';
-import { OpenOptions, prepareSchema, serialConnection, SqlConnection } from './sql_connection';
+import { connectPrepared, OpenOptions, SqlConnection } from './sql_connection';
 
 /** The application's private documents directory as a plain file-system path. */
 function documentsDirectory(): string {
@@ -12,7 +12,5 @@ function documentsDirectory(): string {
 /** Opens `fileName` in the documents directory (expo-sqlite's default is a subfolder of it). */
 export async function openDatabase(fileName: string, options: OpenOptions): Promise<SqlConnection> {
   const db = await SQLite.openDatabaseAsync(fileName, {}, documentsDirectory());
-  const connection = serialConnection(expoEngine(db));
-  await prepareSchema(connection, options);
-  return connection;
+  return connectPrepared(expoEngine(db), options);
 }

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import * as path from 'path';
 
-import { OpenOptions, prepareSchema, serialConnection, SqlConnection } from './sql_connection';
+import { connectPrepared, OpenOptions, SqlConnection } from './sql_connection';
 
 /**
  * The same connection interface on better-sqlite3, for tests and Node scripts: a real file
@@ -18,15 +18,16 @@ export async function openDatabase(fileName: string, options: OpenOptions): Prom
   const db = new Database(path.join(documentsDirectory, fileName));
   // Phones run with foreign-key enforcement off (SQLite's default); better-sqlite3 turns it on.
   db.pragma('foreign_keys = OFF');
-  const connection = serialConnection({
-    run: async (sql, args) => {
-      db.prepare(sql).run(...args);
+  return connectPrepared(
+    {
+      run: async (sql, args) => {
+        db.prepare(sql).run(...args);
+      },
+      all: async (sql, args) => db.prepare(sql).all(...args) as Record<string, never>[],
+      close: async () => {
+        db.close();
+      },
     },
-    all: async (sql, args) => db.prepare(sql).all(...args) as Record<string, never>[],
-    close: async () => {
-      db.close();
-    },
-  });
-  await prepareSchema(connection, options);
-  return connection;
+    options,
+  );
 }

@@ -22,9 +22,10 @@ export class PointsManager extends Manager {
   /**
    * Reads the stored total; a missing entry (or -1) is a first run worth 100 points.
    * Calls made while the read is under way share it, so a late read never overwrites a
-   * change made after the first one finished.
+   * change made after the first one finished. Once read, the cached total is the authority.
    */
-  initPoints(): Promise<number> {
+  async initPoints(): Promise<number> {
+    if (this.points !== -1) return this.points;
     this._initInFlight ??= this._readPoints().finally(() => {
       this._initInFlight = null;
     });

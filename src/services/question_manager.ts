@@ -1,16 +1,204 @@
-import type { CategoryEntity } from '../models/entity/category_entity';
+import { AppLocalizations } from '../app_localizations';
+import { categoryIdOf } from '../models/category_keys';
+import { CategoryEntity } from '../models/entity/category_entity';
+import { LevelEntity } from '../models/entity/level_entity';
+import {
+  QUESTION_COMPLETED,
+  QUESTION_OPENED,
+  QuestionEntity,
+} from '../models/entity/question_entity';
+import { readAssetText } from '../platform/asset_text';
+import { QuestionDatabase } from './database/question_database';
 import { global } from './global';
 import { Manager } from './manager';
 import { PointsManager } from './points_manager';
 
-/** Builds the category trees from the questions file and the saved progress. */
+export const QUESTIONS_FILE = 'assets/content/questions.json';
+export const PERCENT_TO_UNLOCK = 85;
+
+export type TextReader = (path: string) => Promise<string>;
+
+interface QuestionJson {
+  id: number;
+  label: string;
+}
+
+/**
+ * How many more questions of the earlier levels (`total` questions, `completed` of them done)
+ * must be completed before a level opens. Kept in double arithmetic in this exact order: for
+ * some inputs the rounding gives one more than the exact answer, and saved games rely on it.
+ */
+export function numberQuestionsToUnlock(
+  total: number,
+  completed: number,
+  percentToUnlock = PERCENT_TO_UNLOCK,
+): number {
+  const step = 100 / total;
+  const done = step * completed;
+  if (done >= percentToUnlock) return 0;
+  return Math.ceil((percentToUnlock - done) / step);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The question lists of one category's levels, checked for the shape the builder reads. */
+function parseCategoryLevels(text: string, categoryKey: string): QuestionJson[][] {
+  const root: unknown = JSON.parse(text);
+  const categories = isRecord(root) ? root.categories : undefined;
+  const category = isRecord(categories) ? categories[categoryKey] : undefined;
+  if (!isRecord(category)) throw new Error('the category is missing');
+  if (!Array.isArray(category.levels)) throw new Error('"levels" is not an array');
+  return category.levels.map((level: unknown, index) => {
+    const questions = isRecord(level) ? level.questions : undefined;
+    if (!Array.isArray(questions)) throw new Error(`level ${index + 1} has no "questions" array`);
+    for (const question of questions) {
+      if (!isRecord(question) || !Number.isInteger(question.id)) {
+        throw new Error(`level ${index + 1} has a question without an integer "id"`);
+      }
+      if (typeof question.label !== 'string') {
+        throw new Error(`question ${String(question.id)} has no "label" string`);
+      }
+    }
+    return questions as QuestionJson[];
+  });
+}
+
+/** Builds the category trees from the questions file and the saved progress, and records progress. */
 export class QuestionManager extends Manager {
-  percentToUnlock = 85;
+  percentToUnlock = PERCENT_TO_UNLOCK;
   categoryCache = new Map<string, CategoryEntity>();
   pointsManager: PointsManager;
+  /** Builds under way, so that overlapping requests for one key share one tree. */
+  private readonly _builds = new Map<string, Promise<CategoryEntity>>();
+  private readonly _readText: TextReader;
+  private readonly _database: QuestionDatabase;
 
-  constructor() {
+  constructor(
+    readText: TextReader = readAssetText,
+    database: QuestionDatabase = QuestionDatabase.databaseProvider,
+  ) {
     super();
     this.pointsManager = global().fetch(PointsManager);
+    this._readText = readText;
+    this._database = database;
+  }
+
+  /** The category's tree, built at the first request and then served from the cache. */
+  buildCategory(categoryKey: string, context: AppLocalizations): Promise<CategoryEntity> {
+    const cached = this.categoryCache.get(categoryKey);
+    if (cached) return Promise.resolve(cached);
+    let build = this._builds.get(categoryKey);
+    if (!build) {
+      build = this._build(categoryKey, context).finally(() => this._builds.delete(categoryKey));
+      this._builds.set(categoryKey, build);
+    }
+    return build;
+  }
+
+  setQuestionOpened(category: CategoryEntity, question: QuestionEntity): void {
+    question.setQuestionOpened();
+    void this._database.setQuestionState(question, category, QUESTION_OPENED);
+  }
+
+  setQuestionCompleted(category: CategoryEntity, question: QuestionEntity): void {
+    question.status = QUESTION_COMPLETED;
+    void this._database.setQuestionState(question, category, QUESTION_COMPLETED);
+    this._refreshFigures(category);
+    const level = category.levels.find((candidate) =>
+      candidate.questions.some((held) => held.id === question.id),
+    );
+    void this.pointsManager.addPoints(3 * (level?.levelNumber ?? 0));
+  }
+
+  _loadFile(): Promise<string> {
+    return this._readText(QUESTIONS_FILE);
+  }
+
+  private async _build(categoryKey: string, context: AppLocalizations): Promise<CategoryEntity> {
+    const id = categoryIdOf(categoryKey);
+    const states = new Map<number, number>();
+    for (const row of await this._database.getQuestionsState(id)) {
+      if (!states.has(row.question_id)) states.set(row.question_id, row.status);
+    }
+    const levelsJson = await this._loadLevels(categoryKey);
+
+    const localizations = AppLocalizations.of(context);
+    const translate = (key: string) => localizations.translate(key);
+    const categoryName = translate(categoryKey);
+    const levels = levelsJson.map((questionsJson, index) => {
+      const levelNumber = index + 1;
+      const levelName = `${this._levelText(localizations)} ${levelNumber}`;
+      const questions = questionsJson.map(
+        ({ id: questionId, label }) =>
+          new QuestionEntity(
+            questionId,
+            translate(label),
+            translate(`ANSWER_${categoryKey}_${questionId}`),
+            `assets/images/animals/question/${categoryKey}/${questionId}.jpg`,
+            `assets/images/animals/question/${categoryKey}/${questionId}_little.jpg`,
+            translate(`FACT_${categoryKey}_${questionId}`),
+            levelName,
+            categoryName,
+            states.get(questionId) ?? 0,
+          ),
+      );
+      return new LevelEntity(questions, levelNumber, levelName, 0, 0);
+    });
+    const category = new CategoryEntity(
+      id,
+      levels,
+      categoryName,
+      levels.reduce((sum, level) => sum + level.questions.length, 0),
+      `assets/images/animals/category/${categoryKey}.jpg`,
+      0,
+      0,
+      0,
+    );
+    this._refreshFigures(category);
+    this.categoryCache.set(categoryKey, category);
+    return category;
+  }
+
+  /** The levels of the category from the questions file; any fault names the file and the key. */
+  private async _loadLevels(categoryKey: string): Promise<QuestionJson[][]> {
+    try {
+      return parseCategoryLevels(await this._loadFile(), categoryKey);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new Error(`Cannot build category "${categoryKey}" from ${QUESTIONS_FILE}: ${reason}`, {
+        cause: error,
+      });
+    }
+  }
+
+  private _levelText(localizations: AppLocalizations): string {
+    const text = localizations.translate('LEVEL');
+    if (text === null) throw new Error('The string table has no "LEVEL" text');
+    return text;
+  }
+
+  /** Recomputes every unlock and completion figure of the category from the question states. */
+  private _refreshFigures(category: CategoryEntity): void {
+    let seen = 0;
+    let completed = 0;
+    let completedLevels = 0;
+    for (const level of category.levels) {
+      level.numberQuestionsToUnlock =
+        level.levelNumber === 1
+          ? 0
+          : numberQuestionsToUnlock(seen, completed, this.percentToUnlock);
+      const done = level.questions.filter((question) => question.status === QUESTION_COMPLETED);
+      seen += level.questions.length;
+      completed += done.length;
+      level.percentOfCompletedQuestion =
+        level.questions.length === 0 ? 0 : (done.length / level.questions.length) * 100;
+      if (level.isCompleted) completedLevels += 1;
+    }
+    category.completedQuestions = completed;
+    category.completedLevels = completedLevels;
+    category.percentOfCompletedQuestion =
+      category.numberQuestions === 0 ? 0 : Math.floor((completed / category.numberQuestions) * 100);
   }
 }

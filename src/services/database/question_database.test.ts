@@ -1,0 +1,60 @@
+import { mkdtempSync } from 'fs';
+import { tmpdir } from 'os';
+import * as path from 'path';
+
+import type { CategoryEntity } from '../../models/entity/category_entity';
+import type { QuestionEntity } from '../../models/entity/question_entity';
+import { setDocumentsDirectory } from '../../platform/sqlite_node';
+import { DBProvider } from './DBProvider';
+import { QuestionDatabase } from './question_database';
+
+// The store reads only the ids of the entities it is handed.
+const question = (id: number) => ({ id }) as QuestionEntity;
+const category = (id: number) => ({ id }) as CategoryEntity;
+
+const byQuestion = (a: { question_id: number }, b: { question_id: number }) =>
+  a.question_id - b.question_id;
+
+beforeEach(() => {
+  setDocumentsDirectory(mkdtempSync(path.join(tmpdir(), 'zoolark-responses-')));
+});
+
+afterEach(() => DBProvider.closeForTests());
+
+it('is one shared instance', () => {
+  expect(QuestionDatabase.databaseProvider).toBe(QuestionDatabase.databaseProvider);
+});
+
+it('keeps one row per question with the latest state, per category', async () => {
+  const store = QuestionDatabase.databaseProvider;
+  await store.setQuestionState(question(4), category(1), 1);
+  await store.setQuestionState(question(4), category(1), 2);
+  await store.setQuestionState(question(5), category(1), 1);
+  await store.setQuestionState(question(4), category(2), 1);
+
+  expect((await store.getQuestionsState(1)).sort(byQuestion)).toEqual([
+    { status: 2, question_id: 4 },
+    { status: 1, question_id: 5 },
+  ]);
+  expect(await store.getQuestionsState(2)).toEqual([{ status: 1, question_id: 4 }]);
+  expect(await store.getQuestionsState(5)).toEqual([]);
+});
+
+it('ends overlapping writes fired without waiting in the last call’s state', async () => {
+  const store = QuestionDatabase.databaseProvider;
+  // The question screen's "opened" and the answer check's "completed" of several questions,
+  // starting before the file is even open.
+  const writes = [1, 2, 3].flatMap((id) => [
+    store.setQuestionState(question(id), category(1), 1),
+    store.setQuestionState(question(id), category(1), 2),
+  ]);
+  writes.push(store.setQuestionState(question(3), category(1), 1));
+
+  const outcomes = await Promise.allSettled(writes);
+  expect(outcomes.filter((outcome) => outcome.status === 'rejected')).toEqual([]);
+  expect((await store.getQuestionsState(1)).sort(byQuestion)).toEqual([
+    { status: 2, question_id: 1 },
+    { status: 2, question_id: 2 },
+    { status: 1, question_id: 3 },
+  ]);
+});

@@ -1,0 +1,48 @@
+import type { CategoryEntity } from '../../models/entity/category_entity';
+import type { QuestionEntity } from '../../models/entity/question_entity';
+import { DBProvider } from './DBProvider';
+
+export interface QuestionStateRow {
+  status: number;
+  question_id: number;
+}
+
+const SELECT_STATES = 'SELECT status, question_id FROM responses WHERE category_id = ?';
+const DELETE_STATE = 'DELETE FROM responses WHERE question_id = ? AND category_id = ?';
+const INSERT_STATE = 'INSERT INTO responses (status, question_id, category_id) VALUES (?, ?,?)';
+
+/** The saved question states, one row per question that has ever been opened. */
+export class QuestionDatabase extends DBProvider {
+  private static _provider: QuestionDatabase | null = null;
+
+  /** The one instance every caller uses. */
+  static get databaseProvider(): QuestionDatabase {
+    QuestionDatabase._provider ??= new QuestionDatabase();
+    return QuestionDatabase._provider;
+  }
+
+  async getQuestionsState(categoryId: number): Promise<QuestionStateRow[]> {
+    const db = await this.database;
+    const rows = await db.query(SELECT_STATES, [categoryId]);
+    return rows.map((row) => ({
+      status: Number(row.status),
+      question_id: Number(row.question_id),
+    }));
+  }
+
+  /**
+   * Replaces the question's row in one transaction. The connection runs transactions in call
+   * order, so of overlapping writes for one question the last call's state is what stays.
+   */
+  async setQuestionState(
+    question: QuestionEntity,
+    category: CategoryEntity,
+    status: number,
+  ): Promise<void> {
+    const db = await this.database;
+    await db.transaction(async (tx) => {
+      await tx.execute(DELETE_STATE, [question.id, category.id]);
+      await tx.execute(INSERT_STATE, [status, question.id, category.id]);
+    });
+  }
+}
