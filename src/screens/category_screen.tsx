@@ -1,11 +1,175 @@
-import { Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BlurredHeaderPicture } from '../components/blurred_header_picture';
+import { CategoryLevelsContainer } from '../components/level/category_levels_container';
+import { PointsTotal } from '../components/points_total';
+import { RoundIconButton } from '../components/round_icon_button';
+import { ScaleDownToFit } from '../components/scale_down_to_fit';
+import { useTranslate } from '../localization_context';
+import { global } from '../services/global';
+import { PointsManager } from '../services/points_manager';
+import { colors, fonts } from '../theme';
 import type { ScreenProps } from './routes';
 
-export function CategoryScreen({ route }: ScreenProps<'Category'>) {
+const CATEGORY_COUNT = 5;
+const PICTURE_HEIGHT_OF_SCREEN = 0.4;
+const HEADER_FADE_MS = 800;
+
+/** The ids of the categories beside this one on the endless carousel, which runs 1 to 5. */
+export function neighbourCategoryIds(id: number): { previous: number; next: number } {
+  const previous = id - 1 < 1 ? CATEGORY_COUNT : id - 1;
+  const next = id + 1 > CATEGORY_COUNT ? 1 : id + 1;
+  return { previous, next };
+}
+
+function Figure({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
-    <View>
-      <Text>{route.params.category.categoryName}</Text>
+    <View style={styles.figure}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      <Text testID={testID} style={styles.figureValue}>
+        {value}
+      </Text>
     </View>
   );
 }
+
+/** One category: its picture, name, points, progress figures and levels. */
+export function CategoryScreen({ navigation, route }: ScreenProps<'Category'>) {
+  const { category } = route.params;
+  const translate = useTranslate();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const pointsManager = global().fetch(PointsManager);
+  const { previous, next } = neighbourCategoryIds(category.id);
+  // Coming back from a question redraws the screen, so the levels, figures and points are read
+  // again from the shared category tree and the wallet.
+  useIsFocused();
+
+  const headerOpacity = useSharedValue(0);
+  useEffect(() => {
+    headerOpacity.value = withTiming(1, { duration: HEADER_FADE_MS, easing: Easing.linear });
+    return () => cancelAnimation(headerOpacity);
+  }, [headerOpacity]);
+  const headerStyle = useAnimatedStyle(() => ({ opacity: headerOpacity.value }));
+
+  return (
+    <View style={styles.screen}>
+      <BlurredHeaderPicture picture={category.picture} height={height * PICTURE_HEIGHT_OF_SCREEN} />
+      <View
+        style={[
+          styles.column,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <Animated.View style={[styles.header, headerStyle]}>
+          <View style={styles.topRow}>
+            <RoundIconButton
+              testID="category-back"
+              icon="assets/images/icons/arrow_back.png"
+              accessibilityLabel={translate('BACK')}
+              onPress={() => navigation.goBack()}
+            />
+            <PointsTotal pointsManager={pointsManager} />
+          </View>
+          <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+            {category.categoryName}
+          </Text>
+          <View style={styles.figures}>
+            <ScaleDownToFit>
+              <Figure
+                label={translate('QUESTIONS')}
+                value={`${category.completedQuestions}/${category.numberQuestions}`}
+                testID="figure-questions"
+              />
+              <View style={styles.divider} />
+              <Figure
+                label={translate('LEVELS')}
+                value={`${category.completedLevels}/${category.levels.length}`}
+                testID="figure-levels"
+              />
+              <View style={styles.divider} />
+              <Figure
+                label={translate('COMPLETION')}
+                value={`${category.percentOfCompletedQuestion.toFixed(0)}%`}
+                testID="figure-completion"
+              />
+            </ScaleDownToFit>
+          </View>
+        </Animated.View>
+        <Animated.View style={styles.levels} sharedTransitionTag={`itemSliderHero${category.id}`}>
+          <CategoryLevelsContainer category={category} />
+        </Animated.View>
+      </View>
+      <Animated.View
+        style={[styles.anchor, styles.bottomLeft]}
+        sharedTransitionTag={`itemSliderHero${previous}`}
+      />
+      <Animated.View
+        style={[styles.anchor, styles.bottomRight]}
+        sharedTransitionTag={`itemSliderHero${next}`}
+      />
+    </View>
+  );
+}
+
+/** Keeps the header's words readable over the bright parts of the picture. */
+const textShadow = {
+  textShadowColor: 'rgba(0, 0, 0, 0.6)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 4,
+} as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  column: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: {
+    ...textShadow,
+    color: '#fff',
+    fontFamily: fonts.bold,
+    fontSize: 30,
+    textAlign: 'center',
+    marginTop: 12,
+    marginBottom: 16,
+  },
+  figures: {
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    borderRadius: 16,
+    paddingVertical: 10,
+  },
+  figure: { alignItems: 'center', paddingHorizontal: 18 },
+  figureLabel: {
+    ...textShadow,
+    color: '#fff',
+    fontFamily: fonts.light,
+    fontSize: 13,
+    letterSpacing: 0.5,
+  },
+  figureValue: {
+    ...textShadow,
+    color: colors.progress,
+    fontFamily: fonts.regular,
+    fontSize: 22,
+    marginTop: 4,
+  },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  levels: { flex: 1 },
+  anchor: { position: 'absolute', width: 0, height: 0 },
+  bottomLeft: { left: 0, bottom: 0 },
+  bottomRight: { right: 0, bottom: 0 },
+});

@@ -1,0 +1,117 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppLocalizations } from '../../app_localizations';
+import { LocalizationContext } from '../../localization_context';
+import { CategoryEntity } from '../../models/entity/category_entity';
+import { LevelEntity } from '../../models/entity/level_entity';
+import { QuestionEntity } from '../../models/entity/question_entity';
+import { Level, unlockNotice } from './level';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const table: Record<string, string> = {
+  REMAINING_QUESTION: 'Question left to unlock',
+  REMAINING_QUESTIONS: 'Questions left to unlock',
+  THUMB_QUESTION: 'Question',
+  THUMB_NEW: 'new',
+  THUMB_OPENED: 'opened',
+  THUMB_SOLVED: 'solved',
+};
+
+async function localizations(): Promise<AppLocalizations> {
+  const loaded = new AppLocalizations({ languageCode: 'en' }, async () => JSON.stringify(table));
+  await loaded.load();
+  return loaded;
+}
+
+function question(id: number): QuestionEntity {
+  const folder = 'assets/images/animals/question/MAMMALS';
+  return new QuestionEntity(
+    id,
+    `label ${id}`,
+    `answer ${id}`,
+    `${folder}/${id}.jpg`,
+    `${folder}/${id}_little.jpg`,
+    `fact ${id}`,
+    'Level',
+    'Mammals',
+    0,
+  );
+}
+
+/** A category of three two-question levels; level 2 still needs 1 question, level 3 needs 4. */
+function category(): CategoryEntity {
+  const levels = [0, 1, 4].map(
+    (toUnlock, i) =>
+      new LevelEntity(
+        [question(2 * i + 1), question(2 * i + 2)],
+        i + 1,
+        `Level ${i + 1}`,
+        toUnlock,
+        0,
+      ),
+  );
+  return new CategoryEntity(1, levels, 'Mammals', 6, 'category.jpg', 0, 0, 0);
+}
+
+async function renderLevel(built: CategoryEntity, levelNumber: number) {
+  const level = built.levels[levelNumber - 1];
+  render(
+    <LocalizationContext.Provider value={await localizations()}>
+      <Level level={level} category={built} />
+    </LocalizationContext.Provider>,
+  );
+  return level;
+}
+
+beforeEach(() => mockNavigate.mockClear());
+
+describe('unlockNotice', () => {
+  const translate = (key: string) => table[key];
+  it.each([
+    [1, '1 question left to unlock'],
+    [4, '4 questions left to unlock'],
+  ])('%i remaining reads "%s"', (remaining, expected) => {
+    expect(unlockNotice(remaining, translate)).toBe(expected);
+  });
+});
+
+describe('Level', () => {
+  it('opens the tapped question of an open level with its position in the level', async () => {
+    const built = category();
+    const level = await renderLevel(built, 1);
+
+    expect(screen.queryByTestId('level-lock-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('question-thumb-1-1'));
+
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).toHaveBeenCalledWith('Question', {
+      category: built,
+      question: level.questions[1],
+      level,
+      index: 1,
+    });
+  });
+
+  it('shows the notice over a locked level, whose thumbnails ignore taps', async () => {
+    await renderLevel(category(), 3);
+
+    expect(screen.getByTestId('level-lock-3')).toHaveTextContent('4 questions left to unlock');
+    fireEvent.press(screen.getByTestId('question-thumb-3-0'));
+    fireEvent.press(screen.getByTestId('question-thumb-3-1'));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, true],
+    [2, true],
+    [3, false],
+  ])('level %i of 3 has a divider below it: %s', async (levelNumber, hasDivider) => {
+    await renderLevel(category(), levelNumber);
+    expect(screen.queryByTestId(`level-divider-${levelNumber}`) !== null).toBe(hasDivider);
+  });
+});

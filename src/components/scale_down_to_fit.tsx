@@ -1,0 +1,32 @@
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+interface Props {
+  children: ReactNode;
+}
+
+/**
+ * Centres its children in one row at their natural width and, when that row is wider than
+ * the room it has, scales the whole row down to fit instead of wrapping or clipping it.
+ */
+export function ScaleDownToFit({ children }: Props) {
+  const [room, setRoom] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const scale = room > 0 && natural > room ? room / natural : 1;
+
+  const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.room} onLayout={widthOf(setRoom)}>
+      <View style={[styles.content, { transform: [{ scale }] }]} onLayout={widthOf(setNatural)}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  room: { flexDirection: 'row', justifyContent: 'center' },
+  content: { flexDirection: 'row', flexShrink: 0 },
+});
