@@ -10,6 +10,7 @@ interface Props {
   picture: string;
   /** Height of the area the picture covers, in logical pixels. */
   height: number;
+  testID?: string;
 }
 
 /**
@@ -17,9 +18,9 @@ interface Props {
  * edge to transparent at its middle. Both layers carry the tags the home and category screens
  * share, so they fly between the two on phones.
  */
-export function BlurredHeaderPicture({ picture, height }: Props) {
+export function BlurredHeaderPicture({ picture, height, testID }: Props) {
   return (
-    <View style={[styles.area, { height }]} pointerEvents="none">
+    <View testID={testID} style={[styles.area, { height }]} pointerEvents="none">
       <Animated.View
         style={StyleSheet.absoluteFill}
         sharedTransitionTag="itemCategoryBackgroundHero"

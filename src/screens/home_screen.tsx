@@ -1,26 +1,131 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslate } from '../localization_context';
-import { CATEGORY_KEYS } from '../models/category_keys';
-import { fonts } from '../theme';
+import { AppLocalizations } from '../app_localizations';
+import { BlurredHeaderPicture } from '../components/blurred_header_picture';
+import { CategorySlider } from '../components/category_slider/category_slider';
+import { getPicture } from '../components/category_slider/category_slider_item';
+import { RoundIconButton } from '../components/round_icon_button';
+import { useLocalizations, useTranslate } from '../localization_context';
+import { imageSource } from '../platform/images';
+// Imported under another name: worklets on this screen read the JavaScript `global` object.
+import { global as registry } from '../services/global';
+import { PointsManager } from '../services/points_manager';
+import { QuestionManager } from '../services/question_manager';
+import type { ScreenProps } from './routes';
 
-/** The first screen: for now a plain list of the five categories in carousel order. */
-export function HomeScreen() {
+const FADE_MS = 700;
+/** Shares of the screen's height. */
+const BACKGROUND_SHARE = 0.75;
+const LOGO_AREA_SHARE = 0.4;
+const SLIDER_SHARE = 0.6;
+
+/**
+ * The wallet and the catalogue, requested as the screen starts and before any card asks for a
+ * category; the first read of the points total starts with them and is not waited for.
+ */
+function startServices(localizations: AppLocalizations) {
+  const pointsManager = registry().fetchContext(PointsManager, localizations);
+  void pointsManager.initPoints();
+  const questionManager = registry().fetchContext(QuestionManager, localizations);
+  return { pointsManager, questionManager };
+}
+
+/**
+ * The logo's fade-in. After every build of the screen the countdown is checked: at 1 the fade
+ * restarts from transparent; otherwise it counts down and the fade carries on. A picture
+ * change sets it to 2, so the build that shows a new background does not fade the logo again.
+ */
+function useLogoFade() {
+  const fadeCountdown = useRef(1);
+  const opacity = useSharedValue(0);
+
+  useEffect(() => {
+    if (fadeCountdown.current === 1) {
+      opacity.value = 0;
+      opacity.value = withTiming(1, { duration: FADE_MS, easing: Easing.linear });
+    } else {
+      fadeCountdown.current -= 1;
+    }
+  });
+
+  useEffect(() => () => cancelAnimation(opacity), [opacity]);
+
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const skipNextFade = () => {
+    fadeCountdown.current = 2;
+  };
+  return { style, skipNextFade };
+}
+
+/** The first screen: the blurred picture of the category in view, the logo and the carousel. */
+export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const localizations = useLocalizations();
   const translate = useTranslate();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  useState(() => startServices(localizations));
+  // A new object at each change, so that every change rebuilds the screen, even to the same picture.
+  const [background, setBackground] = useState({ picture: getPicture('MAMMALS') });
+  const logoFade = useLogoFade();
+
+  const changeImage = (picture: string) => {
+    logoFade.skipNextFade();
+    setBackground({ picture });
+  };
+
+  const logoSize = Math.min(width * 0.5, height * LOGO_AREA_SHARE * 0.6);
+
   return (
-    <SafeAreaView style={styles.screen}>
-      {CATEGORY_KEYS.map((key) => (
-        <View key={key} testID={`home-category-${key}`} style={styles.row}>
-          <Text style={styles.name}>{translate(key)}</Text>
-        </View>
-      ))}
-    </SafeAreaView>
+    <View style={styles.screen}>
+      <BlurredHeaderPicture
+        testID="home-background"
+        picture={background.picture}
+        height={height * BACKGROUND_SHARE}
+      />
+      <View style={[styles.logoArea, { height: height * LOGO_AREA_SHARE }]} pointerEvents="none">
+        <Animated.View testID="home-logo" style={logoFade.style}>
+          <Image
+            source={imageSource('assets/images/logo/logo.png')}
+            style={{ width: logoSize, height: logoSize }}
+            contentFit="contain"
+            accessibilityLabel="Zoolark"
+          />
+        </Animated.View>
+      </View>
+      <View style={styles.sliderArea}>
+        <CategorySlider changeImageCallback={changeImage} height={height * SLIDER_SHARE} />
+      </View>
+      <RoundIconButton
+        testID="home-help"
+        icon="assets/images/icons/help.png"
+        onPress={() => navigation.navigate('About')}
+        accessibilityLabel={translate('HELP')}
+        style={[styles.help, { top: insets.top + 8, left: insets.left + 8 }]}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000', justifyContent: 'center', padding: 24 },
-  row: { paddingVertical: 12 },
-  name: { color: '#fff', fontFamily: fonts.semiBold, fontSize: 22 },
+  screen: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  logoArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sliderArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  help: { position: 'absolute' },
 });

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppLocalizations } from '../../app_localizations';
+import { LocalizationContext } from '../../localization_context';
+import { QuestionManager } from '../../services/question_manager';
+import { CategorySlider, pagePosition } from './category_slider';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+  useIsFocused: () => true,
+}));
+
+/**
+ * A carousel that moves at once and reports the endless page number itself (…, -1, 0, …, 5, …),
+ * so the slider's own reduction to a card position is what the tests see.
+ */
+jest.mock('react-native-reanimated-carousel', () => {
+  const { forwardRef, useImperativeHandle, useRef } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const Carousel = forwardRef(function FakeCarousel(
+    props: {
+      data: string[];
+      renderItem: (info: { item: string; index: number }) => React.ReactElement;
+      onSnapToItem: (page: number) => void;
+      defaultIndex: number;
+    },
+    ref: unknown,
+  ) {
+    const page = useRef(props.defaultIndex);
+    const move = (step: number) => {
+      page.current += step;
+      props.onSnapToItem(page.current);
+    };
+    useImperativeHandle(ref, () => ({ next: () => move(1), prev: () => move(-1) }));
+    return (
+      <View testID="carousel">
+        {props.data.map((item, index) => (
+          <View key={item}>{props.renderItem({ item, index })}</View>
+        ))}
+      </View>
+    );
+  });
+  return { Carousel };
+});
+
+const NAMES = ['Mammals', 'Birds', 'Marine life', 'Reptiles', 'Arthropods'];
+const KEYS = ['MAMMALS', 'BIRDS', 'MARINE', 'REPTILES', 'ARTHROPODS'];
+
+async function renderSlider() {
+  jest
+    .spyOn(QuestionManager.prototype, 'buildCategory')
+    .mockReturnValue(new Promise(() => undefined));
+  const table = Object.fromEntries(KEYS.map((key, i) => [key, NAMES[i]]));
+  const l10n = new AppLocalizations({ languageCode: 'en' }, async () => JSON.stringify(table));
+  await l10n.load();
+  const changeImage = jest.fn();
+  render(
+    <LocalizationContext.Provider value={l10n}>
+      <CategorySlider changeImageCallback={changeImage} height={500} />
+    </LocalizationContext.Provider>,
+  );
+  return changeImage;
+}
+
+function currentDot(): number {
+  const opacities = KEYS.map(
+    (_, i) => StyleSheet.flatten(screen.getByTestId(`slider-dot-${i}`).props.style).opacity,
+  );
+  expect(opacities.filter((opacity) => opacity === 1)).toHaveLength(1);
+  expect(opacities.filter((opacity) => opacity === 0.4)).toHaveLength(4);
+  return opacities.indexOf(1);
+}
+
+function press(testID: string, times = 1) {
+  for (let i = 0; i < times; i++) act(() => fireEvent.press(screen.getByTestId(testID)));
+}
+
+it.each([
+  [0, 0],
+  [4, 4],
+  [5, 0],
+  [7, 2],
+  [-1, 4],
+  [-6, 4],
+])('endless page %i is card %i', (page, position) => {
+  expect(pagePosition(page)).toBe(position);
+});
+
+it('starts on the mammals card with the first dot lit', async () => {
+  const changeImage = await renderSlider();
+  expect(screen.getByTestId('slider-title')).toHaveTextContent('Mammals');
+  expect(currentDot()).toBe(0);
+  expect(changeImage).not.toHaveBeenCalled();
+});
+
+it('moves the title, the dot and the background picture with the page', async () => {
+  const changeImage = await renderSlider();
+  press('slider-next');
+  expect(screen.getByTestId('slider-title')).toHaveTextContent('Birds');
+  expect(currentDot()).toBe(1);
+  expect(changeImage).toHaveBeenLastCalledWith('assets/images/animals/category/BIRDS.jpg');
+});
+
+it.each([
+  ['back from the mammals card', 'slider-prev', 1, 'Arthropods', 4, 'ARTHROPODS'],
+  ['forward five times', 'slider-next', 5, 'Mammals', 0, 'MAMMALS'],
+  ['back six times', 'slider-prev', 6, 'Arthropods', 4, 'ARTHROPODS'],
+])('wraps round the ends: %s', async (_, arrow, times, title, dot, key) => {
+  const changeImage = await renderSlider();
+  press(arrow, times);
+  expect(screen.getByTestId('slider-title')).toHaveTextContent(title);
+  expect(currentDot()).toBe(dot);
+  expect(changeImage).toHaveBeenCalledTimes(times);
+  expect(changeImage).toHaveBeenLastCalledWith(`assets/images/animals/category/${key}.jpg`);
+});

@@ -1,0 +1,139 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { useTranslate } from '../../localization_context';
+import { CATEGORY_KEYS } from '../../models/category_keys';
+import { fonts } from '../../theme';
+import { RoundIconButton } from '../round_icon_button';
+import { CategorySliderItem, getPicture } from './category_slider_item';
+
+/** Share of the viewport's width that one card takes; its neighbours peek in at both sides. */
+const PAGE_FRACTION = 0.8;
+/** Scale of the cards beside the centre one. */
+const SIDE_SCALE = 0.8;
+/** Gap between the centre card and a scaled-down neighbour, as a share of the width. */
+const GAP_FRACTION = 0.03;
+/** Share of the slider's height that the carousel fills. */
+const CAROUSEL_SHARE = 0.85;
+/** Card height as a share of the screen's height. */
+const CARD_SHARE = 0.5;
+const ARROW_SIZE = 40;
+
+/** Arrow moves take 300 ms and start slowly; drags settle on the same curve. */
+const SLIDE_ANIMATION = { type: 'timing', duration: 300, easing: Easing.in(Easing.ease) } as const;
+
+/** The position in the five cards of a page of the endless carousel, in either direction. */
+export function pagePosition(page: number, count: number = CATEGORY_KEYS.length): number {
+  return ((page % count) + count) % count;
+}
+
+interface Props {
+  /** Called with the picture of the card that has come to the centre. */
+  changeImageCallback: (picture: string) => void;
+  /** Height of the area the slider fills. */
+  height: number;
+}
+
+/** The title with its arrows, the page dots and the endless carousel of the five categories. */
+export function CategorySlider({ changeImageCallback, height }: Props) {
+  const translate = useTranslate();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const carousel = useRef<CarouselRef>(null);
+  const [current, setCurrent] = useState(0);
+
+  const cardWidth = screenWidth * PAGE_FRACTION;
+  const cardHeight = screenHeight * CARD_SHARE;
+  const carouselHeight = height * CAROUSEL_SHARE;
+  // The neighbour's centre lies where its scaled-down edge keeps GAP_FRACTION from the centre card.
+  const parallaxOffset =
+    screenWidth - (cardWidth / 2) * (1 + SIDE_SCALE) - screenWidth * GAP_FRACTION;
+
+  const onPageChange = (page: number) => {
+    const index = pagePosition(page);
+    setCurrent(index);
+    changeImageCallback(getPicture(CATEGORY_KEYS[index]));
+  };
+
+  const slideCategory = (next: boolean) => {
+    if (next) carousel.current?.next();
+    else carousel.current?.prev();
+  };
+
+  return (
+    <View style={[styles.slider, { height }]}>
+      <View style={styles.titleRow}>
+        <RoundIconButton
+          testID="slider-prev"
+          icon="assets/images/icons/arrow_back.png"
+          onPress={() => slideCategory(false)}
+          accessibilityLabel={translate('PREVIOUS_CATEGORY')}
+          size={ARROW_SIZE}
+        />
+        <Text testID="slider-title" style={styles.title} numberOfLines={1}>
+          {translate(CATEGORY_KEYS[current])}
+        </Text>
+        <RoundIconButton
+          testID="slider-next"
+          icon="assets/images/icons/arrow_forward.png"
+          onPress={() => slideCategory(true)}
+          accessibilityLabel={translate('NEXT_CATEGORY')}
+          size={ARROW_SIZE}
+        />
+      </View>
+      <View style={styles.dots}>
+        {CATEGORY_KEYS.map((key, position) => (
+          <View
+            key={key}
+            testID={`slider-dot-${position}`}
+            style={[styles.dot, position === current ? styles.currentDot : styles.otherDot]}
+          />
+        ))}
+      </View>
+      <Carousel
+        ref={carousel}
+        style={{ width: screenWidth, height: carouselHeight }}
+        data={[...CATEGORY_KEYS]}
+        keyExtractor={(key) => key}
+        loop
+        defaultIndex={0}
+        autoplay={false}
+        orientation="horizontal"
+        snapMode="page"
+        layout={{ type: 'parallax', scale: 1, adjacentScale: SIDE_SCALE, offset: parallaxOffset }}
+        animation={SLIDE_ANIMATION}
+        onSnapToItem={onPageChange}
+        renderItem={({ item }) => (
+          <View style={[styles.page, { width: screenWidth, height: carouselHeight }]}>
+            <CategorySliderItem categoryKey={item} width={cardWidth} height={cardHeight} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { justifyContent: 'flex-end' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  title: {
+    flexShrink: 1,
+    minWidth: 150,
+    marginHorizontal: 12,
+    color: '#fff',
+    fontFamily: fonts.semiBold,
+    fontSize: 22,
+    textAlign: 'center',
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#fff' },
+  currentDot: { opacity: 1 },
+  otherDot: { opacity: 0.4 },
+  page: { alignItems: 'center', justifyContent: 'center' },
+});

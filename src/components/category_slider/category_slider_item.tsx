@@ -1,0 +1,148 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useLocalizations, useTranslate } from '../../localization_context';
+import type { CategoryEntity } from '../../models/entity/category_entity';
+import { imageSource } from '../../platform/images';
+import type { RootStackParamList } from '../../screens/routes';
+import { global } from '../../services/global';
+import { QuestionManager } from '../../services/question_manager';
+import { colors, fonts } from '../../theme';
+import { RoundIconButton } from '../round_icon_button';
+
+/** Share of the card's height taken by the picture; the figures sit in the rest. */
+const PICTURE_SHARE = 0.85;
+const CORNER_RADIUS = 16;
+const PLAY_SIZE = 44;
+
+/** The picture of a category's card and of the home screen's background behind it. */
+export function getPicture(categoryKey: string): string {
+  return `assets/images/animals/category/${categoryKey.toUpperCase()}.jpg`;
+}
+
+interface Props {
+  categoryKey: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * One card of the home carousel. It asks the catalogue for its category once and stays empty
+ * until the category arrives; the figures are read from the shared category object at every
+ * drawing, and the card draws again whenever the home screen regains focus, so coming back
+ * from a category shows the progress made there.
+ */
+export function CategorySliderItem({ categoryKey, width, height }: Props) {
+  const localizations = useLocalizations();
+  const [category, setCategory] = useState<CategoryEntity | null>(null);
+  // Subscribing to focus is what redraws the card when the player comes back to the home screen.
+  useIsFocused();
+
+  useEffect(() => {
+    let mounted = true;
+    void global()
+      .fetch(QuestionManager)
+      .buildCategory(categoryKey, localizations)
+      .then((built) => {
+        if (mounted) setCategory(built);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [categoryKey, localizations]);
+
+  if (!category) return <View style={{ width, height }} />;
+  return (
+    <CategoryCard categoryKey={categoryKey} category={category} width={width} height={height} />
+  );
+}
+
+interface CardProps extends Props {
+  category: CategoryEntity;
+}
+
+function CategoryCard({ categoryKey, category, width, height }: CardProps) {
+  const translate = useTranslate();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const hasQuestions = category.numberQuestions > 0;
+  const pictureHeight = height * PICTURE_SHARE;
+
+  const getToCategoryScreen = () => navigation.navigate('Category', { category });
+
+  return (
+    <Animated.View
+      style={[styles.panel, { width, height }]}
+      sharedTransitionTag={`itemSliderHero${category.id}`}
+    >
+      <Pressable
+        testID={`category-card-${categoryKey}`}
+        onPress={hasQuestions ? getToCategoryScreen : undefined}
+        disabled={!hasQuestions}
+        accessibilityRole={hasQuestions ? 'button' : 'image'}
+        accessibilityLabel={translate(categoryKey)}
+        style={[styles.picture, { height: pictureHeight }]}
+      >
+        <Image
+          source={imageSource(getPicture(categoryKey))}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+      </Pressable>
+      {hasQuestions ? (
+        <>
+          <View style={styles.below}>
+            <View testID={`category-figures-${categoryKey}`} style={styles.figures}>
+              <Text style={styles.figure}>
+                <Text style={styles.changing}>{category.completedQuestions}</Text>
+                {`/${category.numberQuestions}`}
+              </Text>
+              <Text style={styles.figure}>
+                <Text style={styles.changing}>
+                  {category.percentOfCompletedQuestion.toFixed(0)}
+                </Text>
+                {'%'}
+              </Text>
+            </View>
+          </View>
+          {/* Drawn last, so the half that hangs over the figures area stays tappable. */}
+          <RoundIconButton
+            testID={`category-play-${categoryKey}`}
+            icon="assets/images/icons/play.png"
+            onPress={getToCategoryScreen}
+            accessibilityLabel={translate('PLAY')}
+            background={colors.theme}
+            size={PLAY_SIZE}
+            style={[
+              styles.play,
+              { top: pictureHeight - PLAY_SIZE / 2, left: (width - PLAY_SIZE) / 2 },
+            ]}
+          />
+        </>
+      ) : (
+        <View style={styles.comingSoon}>
+          <Text style={styles.figure}>Coming soon</Text>
+        </View>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: CORNER_RADIUS,
+    borderTopRightRadius: CORNER_RADIUS,
+  },
+  picture: { borderRadius: CORNER_RADIUS, overflow: 'hidden', backgroundColor: colors.lightGrey },
+  play: { position: 'absolute' },
+  // The figures start below the half of the play button that hangs under the picture.
+  below: { flex: 1, paddingTop: PLAY_SIZE / 2, justifyContent: 'center' },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
+  comingSoon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  figure: { color: colors.dimmedBlack, fontFamily: fonts.semiBold, fontSize: 15 },
+  changing: { color: colors.progress },
+});
