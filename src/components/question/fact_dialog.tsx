@@ -1,4 +1,17 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useTranslate } from '../../localization_context';
 import type { QuestionEntity } from '../../models/entity/question_entity';
+import { BannerView, createBanner } from '../../platform/ads';
+import { imageSource } from '../../platform/images';
+import { colors, fonts } from '../../theme';
+import { AdUtils } from '../../utils/ad_utils';
+import { DialogButton } from './dialog_button';
+import { CARD_PADDING, DialogCard, useCardWidth } from './dialog_card';
+import { DialogFrame } from './dialog_frame';
+import { useMountedRef } from './use_mounted';
 
 export interface FactDialogProps {
   question: QuestionEntity;
@@ -7,6 +20,92 @@ export interface FactDialogProps {
   onClose: () => void;
 }
 
-export function FactDialog(_props: FactDialogProps) {
-  return null;
+const BANNER_HEIGHT = 50;
+const BANNER_MARGIN = 5;
+/** The picture never takes more than this share of the screen's height, so the fact shows. */
+const PICTURE_MAX_SCREEN_SHARE = 0.4;
+
+/** The fact about a solved question's animal, with its picture, the way on and a banner. */
+export function FactDialog({ question, getToNextQuestion, onClose }: FactDialogProps) {
+  const translate = useTranslate();
+  const mounted = useMountedRef();
+  const [isBannerLoaded, setIsBannerLoaded] = useState(false);
+  const [bannerAd] = useState(() =>
+    createBanner(AdUtils.getFactDialogBanner(), {
+      onAdLoaded: () => {
+        if (mounted.current) setIsBannerLoaded(true);
+      },
+      onAdFailedToLoad: (ad) => ad.dispose(),
+    }),
+  );
+  const { height } = useWindowDimensions();
+  const pictureSide = Math.min(
+    useCardWidth() - 2 * CARD_PADDING,
+    Math.round(height * PICTURE_MAX_SCREEN_SHARE),
+  );
+
+  useEffect(() => {
+    bannerAd.load();
+    return () => bannerAd.dispose();
+  }, [bannerAd]);
+
+  const goToNextQuestion = getToNextQuestion
+    ? () => {
+        onClose();
+        getToNextQuestion();
+      }
+    : null;
+
+  return (
+    <DialogFrame testID="fact-dialog" onClose={onClose}>
+      <DialogCard closeTestID="fact-close" paddingBottom={0} onClose={onClose}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Image
+            source={imageSource(question.picture)}
+            contentFit="cover"
+            style={[styles.picture, { width: pictureSide, height: pictureSide }]}
+          />
+          <Text style={styles.fact}>{question.fact}</Text>
+          {goToNextQuestion && (
+            <View style={styles.next}>
+              <DialogButton
+                testID="fact-next"
+                label={translate('NEXT_QUESTION')}
+                onPress={goToNextQuestion}
+              />
+            </View>
+          )}
+        </ScrollView>
+        {/* The slot keeps its height whether or not the banner shows: 55 = 50 + 5. */}
+        <View
+          testID="fact-banner-slot"
+          style={isBannerLoaded ? styles.bannerLoaded : styles.bannerEmpty}
+        >
+          <BannerView ad={bannerAd} />
+        </View>
+      </DialogCard>
+    </DialogFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { alignItems: 'center', paddingTop: 28 },
+  picture: { borderRadius: 12 },
+  fact: {
+    color: colors.grey,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    lineHeight: 23,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  next: { marginTop: 16, alignSelf: 'stretch' },
+  bannerLoaded: {
+    height: BANNER_HEIGHT,
+    marginBottom: BANNER_MARGIN,
+    marginTop: 12,
+    alignItems: 'center',
+  },
+  bannerEmpty: { height: BANNER_HEIGHT + BANNER_MARGIN, marginTop: 12 },
+});

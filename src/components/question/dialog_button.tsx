@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts } from '../../theme';
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  disabled?: boolean;
+}
+
+/** A fully rounded action button: white on blue, or greyed and inert when disabled. */
+export function DialogButton({ label, onPress, testID, disabled = false }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      android_ripple={disabled ? undefined : { color: 'rgba(255, 255, 255, 0.3)' }}
+      style={({ pressed }) => [
+        styles.button,
+        disabled ? styles.disabled : styles.enabled,
+        pressed && !disabled && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.label, disabled ? styles.disabledLabel : styles.enabledLabel]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const DIALOG_BUTTON_HEIGHT = 48;
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: DIALOG_BUTTON_HEIGHT,
+    borderRadius: DIALOG_BUTTON_HEIGHT / 2,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  enabled: { backgroundColor: colors.action },
+  disabled: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  pressed: { opacity: 0.8 },
+  label: { fontFamily: fonts.semiBold, fontSize: 16, textAlign: 'center' },
+  enabledLabel: { color: '#fff' },
+  disabledLabel: { color: colors.grey },
+});

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useTranslate } from '../../localization_context';
+import { colors } from '../../theme';
+
+export const DIALOG_FADE_MS = 300;
+
+interface Props {
+  testID: string;
+  /** Called on a tap on the backdrop and on the system back action. */
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A modal layer over the screen: a dimmed backdrop that closes the dialog when tapped, and above
+ * it the dialog's content, centred, fading in linearly over 300 ms. Touches that reach the
+ * content layer outside the children fall through to the backdrop.
+ */
+export function DialogFrame({ testID, onClose, children }: Props) {
+  const translate = useTranslate();
+  const opacity = useSharedValue(0);
+
+  useEffect(() => {
+    opacity.value = withTiming(1, { duration: DIALOG_FADE_MS, easing: Easing.linear });
+    return () => cancelAnimation(opacity);
+  }, [opacity]);
+
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+      <View testID={testID} style={styles.screen}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={translate('DIALOG_CLOSE')}
+        />
+        {/* On the web Reanimated drops box-none from a style, so it is given as a prop. */}
+        <Animated.View pointerEvents="box-none" style={[styles.content, fade]}>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.dimmedBlack },
+  content: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
