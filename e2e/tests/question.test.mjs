@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { byTestId, launchBrowser, openGame } from '../browser.mjs';
+
+const readJson = (path) => JSON.parse(readFileSync(new URL(`../../${path}`, import.meta.url)));
+const english = readJson('locale/en.json');
+const firstLevel = readJson('assets/content/questions.json').categories.MAMMALS.levels[0];
+const firstQuestion = firstLevel.questions[0];
+const answer = english[`ANSWER_MAMMALS_${firstQuestion.id}`].toLocaleUpperCase('en');
+/** Answer positions that take a letter; spaces and hyphens are fixed. */
+const letterSlots = [...answer].flatMap((c, i) => (c === ' ' || c === '-' ? [] : [i]));
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const poolTiles = (page) => page.locator('[data-testid^="pool-tile-"]');
+const slotText = async (page, i) => (await byTestId(page, `slot-${i}`).innerText()).trim();
+const rowText = async (page) => {
+  const letters = [];
+  for (const i of letterSlots) letters.push(await slotText(page, i));
+  return letters.join('');
+};
+
+/** The pool's letters by position; a tile whose letter is in use reads as ''. */
+async function poolLetters(page) {
+  const tiles = poolTiles(page);
+  const letters = [];
+  for (let k = 0; k < (await tiles.count()); k++)
+    letters.push((await tiles.nth(k).innerText()).trim());
+  return letters;
+}
+
+async function tapLetter(page, letter) {
+  const k = (await poolLetters(page)).indexOf(letter);
+  assert.notEqual(k, -1, `no pool tile shows ${letter}`);
+  await byTestId(page, `pool-tile-${k}`).click();
+}
+
+async function openMammals(page) {
+  await byTestId(page, 'category-card-MAMMALS').click();
+  await byTestId(page, 'question-thumb-1-0').waitFor();
+}
+
+test('a player solves the first mammal, moves on and finds it solved after a reload', async () => {
+  const { context, page, errors } = await openGame(browser);
+  await openMammals(page);
+  await byTestId(page, 'question-thumb-1-0').click();
+  const header = byTestId(page, 'question-header');
+  await header.waitFor();
+  assert.match(await header.innerText(), new RegExp(`\\(1/${firstLevel.questions.length}\\)`));
+  await poolTiles(page).first().waitFor();
+
+  // A full but wrong row: the first slot gets a letter other than the answer's first.
+  const pool = await poolLetters(page);
+  const wrongFirst = pool.findIndex((letter) => letter !== answer[letterSlots[0]]);
+  await byTestId(page, `pool-tile-${wrongFirst}`).click();
+  while ((await rowText(page)).length < letterSlots.length) {
+    const k = (await poolLetters(page)).findIndex((letter) => letter !== '');
+    await byTestId(page, `pool-tile-${k}`).click();
+  }
+  const wrongRow = await rowText(page);
+  assert.notEqual(wrongRow, answer.replace(/[ -]/g, ''));
+  const spare = (await poolLetters(page)).findIndex((letter) => letter !== '');
+  await byTestId(page, `pool-tile-${spare}`).click();
+  assert.equal(
+    await rowText(page),
+    wrongRow,
+    'a tap on the pool changes nothing once the row is full',
+  );
+
+  // Every letter goes back to the very pool position it came from.
+  for (const i of letterSlots) await byTestId(page, `slot-${i}`).click();
+  assert.equal(await rowText(page), '');
+  assert.deepEqual(await poolLetters(page), pool);
+
+  for (const i of letterSlots) await tapLetter(page, answer[i]);
+  const praise = await byTestId(page, 'winning-text').innerText();
+  const praises = Array.from({ length: 7 }, (_, n) => english[`WINNING_TEXT_${n}`]);
+  assert.ok(praises.includes(praise), `"${praise}" is one of the congratulation texts`);
+  assert.equal(await poolTiles(page).count(), 0);
+  assert.equal(await byTestId(page, 'clue-button').count(), 0);
+  assert.equal(await byTestId(page, 'next-question-button').count(), 0);
+
+  // The solved view and the fact come with the 2-second step.
+  await byTestId(page, 'next-question-button').waitFor({ timeout: 4000 });
+  assert.equal(await byTestId(page, 'winning-text').count(), 0);
+  if (await byTestId(page, 'fact-dialog').count()) {
+    await byTestId(page, 'fact-close').click();
+    await byTestId(page, 'fact-dialog').waitFor({ state: 'detached' });
+  }
+  assert.equal(await byTestId(page, 'next-question-button').innerText(), english.NEXT_QUESTION);
+  assert.equal(await byTestId(page, 'fact-button').count(), 1);
+
+  await byTestId(page, 'next-question-button').click();
+  await page.waitForFunction(() =>
+    /\(2\/\d+\)/.test(document.querySelector('[data-testid="question-header"]')?.innerText),
+  );
+  assert.ok((await poolTiles(page).count()) > 0, 'the next question starts with its pool');
+
+  await byTestId(page, 'question-close').click();
+  const thumb = byTestId(page, 'question-thumb-1-0');
+  await thumb.waitFor();
+  assert.match(await thumb.getAttribute('aria-label'), new RegExp(english.THUMB_SOLVED));
+
+  await page.reload();
+  await openMammals(page);
+  assert.match(await thumb.getAttribute('aria-label'), new RegExp(english.THUMB_SOLVED));
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="points-total"]')?.innerText.trim() === '103',
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a question solved before opens in the solved view; previous on the first one closes it', async () => {
+  const { context, page, errors } = await openGame(browser);
+  await openMammals(page);
+  await byTestId(page, 'question-thumb-1-0').click();
+  await poolTiles(page).first().waitFor();
+  for (const i of letterSlots) await tapLetter(page, answer[i]);
+  await byTestId(page, 'question-close').click();
+
+  await byTestId(page, 'question-thumb-1-0').click();
+  await byTestId(page, 'next-question-button').waitFor();
+  assert.equal(await poolTiles(page).count(), 0);
+  assert.equal(await byTestId(page, 'fact-dialog').count(), 0, 'no fact opens by itself');
+  assert.equal(await rowText(page), answer.replace(/[ -]/g, ''));
+
+  await byTestId(page, 'question-prev').click();
+  await byTestId(page, 'question-thumb-1-0').waitFor();
+  assert.equal(await byTestId(page, 'question-header').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a paid clue fixes one right letter and costs 10 points', async () => {
+  const { context, page, errors } = await openGame(browser);
+  await openMammals(page);
+  await byTestId(page, 'question-thumb-1-0').click();
+  const total = byTestId(page, 'question-header').locator('[data-testid="points-total"]');
+  await page.waitForFunction(() =>
+    /100/.test(document.querySelector('[data-testid="question-header"]')?.innerText),
+  );
+  await byTestId(page, 'clue-button').click();
+  await byTestId(page, 'clue-pay').click();
+  await byTestId(page, 'clue-dialog').waitFor({ state: 'detached' });
+
+  const revealed = [];
+  for (const i of letterSlots) if ((await slotText(page, i)) !== '') revealed.push(i);
+  assert.equal(revealed.length, 1);
+  assert.equal(await slotText(page, revealed[0]), answer[revealed[0]]);
+  assert.equal((await total.innerText()).trim(), '90');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,88 @@
+import {
+  type BannerAd,
+  createBanner,
+  type InterstitialAd,
+  loadInterstitial,
+} from '../../platform/ads';
+import { AdUtils } from '../../utils/ad_utils';
+
+/** The middle of a level: half its number of questions, rounded up. */
+export function interstitialMiddle(levelSize: number): number {
+  return Math.ceil(levelSize / 2);
+}
+
+/** Only the question just past the middle of its level and the last one may end with an interstitial. */
+export function qualifiesForInterstitial(index: number, levelSize: number): boolean {
+  return index === interstitialMiddle(levelSize) || index === levelSize - 1;
+}
+
+/**
+ * The banner and the interstitial of one opening of the question screen. Every load may
+ * finish after the screen has closed: a late banner then redraws nothing and a late
+ * interstitial is disposed at once.
+ */
+export class QuestionScreenAds {
+  _bannerAd: BannerAd | null = null;
+  _isBannerLoaded = false;
+  _interstitialAd: InterstitialAd | null = null;
+  private _closed = false;
+
+  constructor(private readonly _redraw: () => void) {}
+
+  _loadAd(): void {
+    const banner = createBanner(AdUtils.getQuestionScreenBanner(), {
+      onAdLoaded: () => {
+        if (this._closed) return;
+        this._isBannerLoaded = true;
+        this._redraw();
+      },
+      onAdFailedToLoad: (ad) => ad.dispose(),
+    });
+    this._bannerAd = banner;
+    banner.load();
+    // On phones the banner loads only once its view is mounted, so draw its slot now.
+    this._redraw();
+  }
+
+  _loadInterstitialAd(index: number, levelSize: number): void {
+    const middle = interstitialMiddle(levelSize);
+    if (__DEV__) {
+      console.log(`CURRENT : ${index}`);
+      console.log(`MIDDLE : ${middle}`);
+    }
+    if (!qualifiesForInterstitial(index, levelSize)) return;
+    loadInterstitial(AdUtils.getQuestionInterstitial(), {
+      onAdLoaded: (ad) => {
+        if (this._closed) {
+          ad.dispose();
+          return;
+        }
+        this._interstitialAd = ad;
+        const forget = (shown: InterstitialAd) => {
+          shown.dispose();
+          if (this._interstitialAd === shown) this._interstitialAd = null;
+        };
+        ad.setFullScreenContentHandlers({
+          onAdDismissedFullScreenContent: forget,
+          onAdFailedToShowFullScreenContent: forget,
+        });
+      },
+      onAdFailedToLoad: () => {
+        this._interstitialAd = null;
+      },
+    });
+  }
+
+  /** Shown only at the step after a right answer, and without waiting for it. */
+  showInterstitialIfLoaded(): void {
+    this._interstitialAd?.show();
+  }
+
+  dispose(): void {
+    this._closed = true;
+    this._bannerAd?.dispose();
+    this._bannerAd = null;
+    this._interstitialAd?.dispose();
+    this._interstitialAd = null;
+  }
+}

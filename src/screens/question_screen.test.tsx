@@ -1,0 +1,364 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text as MockText } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizations } from '../app_localizations';
+import type { ClueDialogProps } from '../components/question/clue_dialog';
+import type { FactDialogProps } from '../components/question/fact_dialog';
+import {
+  interstitialMiddle,
+  qualifiesForInterstitial,
+} from '../components/question/question_screen_ads';
+import { LocalizationContext } from '../localization_context';
+import { CategoryEntity } from '../models/entity/category_entity';
+import { LevelEntity } from '../models/entity/level_entity';
+import { QuestionEntity } from '../models/entity/question_entity';
+import { loadInterstitial } from '../platform/ads';
+import { preload } from '../platform/sound';
+import type { QuestionDatabase } from '../services/database/question_database';
+import { global } from '../services/global';
+import { PointsManager } from '../services/points_manager';
+import { QuestionManager } from '../services/question_manager';
+import { QuestionScreen, SOLVED_STEP_MS } from './question_screen';
+import type { ScreenProps } from './routes';
+
+jest.mock('../platform/sound', () => ({
+  preload: jest.fn(() => Promise.resolve()),
+  play: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../platform/vibrator', () => ({
+  deviceVibrator: { hasVibrator: jest.fn(() => Promise.resolve(true)), vibrate: jest.fn() },
+}));
+jest.mock('../platform/ads', () => ({
+  createBanner: jest.fn(() => ({ unitId: null, load: jest.fn(), dispose: jest.fn() })),
+  loadInterstitial: jest.fn(),
+  BannerView: () => null,
+}));
+// The dialogs are drawn by their own components; here only their opening and props matter.
+const mockFactDialog = jest.fn();
+const mockClueDialog = jest.fn();
+jest.mock('../components/question/fact_dialog', () => ({
+  FactDialog: (props: FactDialogProps) => {
+    mockFactDialog(props);
+    return <MockText testID="fact-dialog">fact</MockText>;
+  },
+}));
+jest.mock('../components/question/clue_dialog', () => ({
+  ClueDialog: (props: ClueDialogProps) => {
+    mockClueDialog(props);
+    return <MockText testID="clue-dialog">clue</MockText>;
+  },
+}));
+
+const TABLE: Record<string, string> = {
+  NEXT_QUESTION: 'Next question',
+  BACK_TO_QUESTIONS: 'Back to the questions',
+  ANECDOTE_REVIEW: 'See the fact again',
+  ...Object.fromEntries(Array.from({ length: 7 }, (_, n) => [`WINNING_TEXT_${n}`, `Praise ${n}`])),
+};
+const PRAISE = /^Praise [0-6]$/;
+
+let localizations: AppLocalizations;
+let database: { setQuestionState: jest.Mock };
+let points: { getPoints: jest.Mock; removePoints: jest.Mock; addPoints: jest.Mock };
+let consoleLog: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+
+beforeAll(async () => {
+  localizations = new AppLocalizations({ languageCode: 'en' }, async () => JSON.stringify(TABLE));
+  await localizations.load();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error');
+  database = { setQuestionState: jest.fn(() => Promise.resolve()) };
+  points = {
+    getPoints: jest.fn(() => Promise.resolve(100)),
+    removePoints: jest.fn(() => Promise.resolve()),
+    addPoints: jest.fn(() => Promise.resolve(103)),
+  };
+  const registry = global();
+  jest
+    .spyOn(registry, 'fetch')
+    .mockImplementation(((type: unknown) =>
+      type === PointsManager ? points : catalogue) as typeof registry.fetch);
+  const catalogue = new QuestionManager(
+    () => Promise.reject(new Error('not read')),
+    database as unknown as QuestionDatabase,
+  );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+interface LevelOptions {
+  size?: number;
+  status?: number;
+  fact?: string | null;
+}
+
+/** A mammals category with one level; every question answers "cat". */
+function makeLevel({ size = 10, status = 0, fact = 'Cats sleep a lot.' }: LevelOptions = {}) {
+  const questions = Array.from(
+    { length: size },
+    (_, i) =>
+      new QuestionEntity(
+        i + 1,
+        'Which mammal is this?',
+        'cat',
+        `assets/images/animals/question/MAMMALS/${i + 1}.jpg`,
+        `assets/images/animals/question/MAMMALS/${i + 1}_little.jpg`,
+        fact,
+        'Level 1',
+        'Mammals',
+        status,
+      ),
+  );
+  const level = new LevelEntity(questions, 1, 'Level 1', 0, 0);
+  const category = new CategoryEntity(1, [level], 'Mammals', size, 'cat.jpg', 0, 0, 0);
+  return { category, level };
+}
+
+function openScreen(index: number, options: LevelOptions = {}) {
+  const { category, level } = makeLevel(options);
+  const question = level.questions[index];
+  const navigation = { goBack: jest.fn(), replace: jest.fn() };
+  const route = { key: 'question', name: 'Question', params: { category, level, question, index } };
+  const view = render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <LocalizationContext.Provider value={localizations}>
+        <QuestionScreen
+          navigation={navigation as unknown as ScreenProps<'Question'>['navigation']}
+          route={route as ScreenProps<'Question'>['route']}
+        />
+      </LocalizationContext.Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...view, category, level, question, navigation };
+}
+
+/** Taps the pool tiles that spell the word, finding each letter among the tiles' texts. */
+function spell(word: string) {
+  for (const letter of word) {
+    const tiles = screen.queryAllByTestId(/^pool-tile-/);
+    const tile = tiles.find((candidate) => within(candidate).queryByText(letter) !== null);
+    if (!tile) throw new Error(`No pool tile shows ${letter}`);
+    fireEvent.press(tile);
+  }
+}
+
+const settle = () => act(async () => {});
+
+describe('opening', () => {
+  it('marks a new question opened, saves it and preloads the sounds', async () => {
+    const { category, question } = openScreen(0, { status: 0 });
+    await settle();
+    expect(question.status).toBe(1);
+    expect(database.setQuestionState).toHaveBeenCalledWith(question, category, 1);
+    expect(preload).toHaveBeenCalledWith([
+      'sounds/tile_add.mp3',
+      'sounds/tile_remove.mp3',
+      'sounds/question_answered.mp3',
+    ]);
+    expect(screen.queryAllByTestId(/^pool-tile-/)).toHaveLength(9);
+    expect(screen.getByTestId('clue-button')).toBeTruthy();
+  });
+
+  it('leaves an opened question as it is', async () => {
+    openScreen(0, { status: 1 });
+    await settle();
+    expect(database.setQuestionState).not.toHaveBeenCalled();
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByTestId(/^pool-tile-/)).toHaveLength(9);
+  });
+
+  it('shows a question solved before in the solved view at once, with nothing to load', async () => {
+    openScreen(5, { status: 2 });
+    await settle();
+    expect(screen.queryAllByTestId(/^pool-tile-/)).toHaveLength(0);
+    expect(screen.queryByTestId('clue-button')).toBeNull();
+    expect(screen.getByTestId('fact-button')).toBeTruthy();
+    expect(screen.getByTestId('next-question-button')).toBeTruthy();
+    expect(screen.queryByTestId('fact-dialog')).toBeNull();
+    expect(within(screen.getByTestId('slot-0')).getByText('C')).toBeTruthy();
+    expect(preload).not.toHaveBeenCalled();
+    expect(loadInterstitial).not.toHaveBeenCalled();
+    expect(consoleLog).not.toHaveBeenCalled();
+    expect(database.setQuestionState).not.toHaveBeenCalled();
+  });
+
+  it('names the level with the position of the question in it', async () => {
+    openScreen(2, { size: 10 });
+    await settle();
+    expect(within(screen.getByTestId('question-header')).getByText('Level 1 (3/10)')).toBeTruthy();
+    expect(within(screen.getByTestId('question-header')).getByText('Mammals')).toBeTruthy();
+  });
+});
+
+describe('moves between questions', () => {
+  it.each([
+    ['previous', 'question-prev', 0, null],
+    ['next', 'question-next', 9, null],
+    ['previous', 'question-prev', 4, 3],
+    ['next', 'question-next', 4, 5],
+  ])('the %s button (%s) on position %i moves to %p', async (_, button, index, target) => {
+    const { navigation, category, level } = openScreen(index);
+    await settle();
+    fireEvent.press(screen.getByTestId(button));
+    if (target === null) {
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(navigation.replace).not.toHaveBeenCalled();
+    } else {
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      const [name, params] = navigation.replace.mock.calls[0];
+      expect(name).toBe('Question');
+      expect(params.index).toBe(target);
+      expect(params.question).toBe(level.questions[target]);
+      expect(params.level).toBe(level);
+      expect(params.category).toBe(category);
+    }
+  });
+});
+
+describe('the right answer', () => {
+  it('praises at once and shows the solved view and the fact only at the 2-second step', async () => {
+    const { category, question } = openScreen(0);
+    await settle();
+    spell('CAT');
+    expect(question.status).toBe(2);
+    expect(database.setQuestionState).toHaveBeenLastCalledWith(question, category, 2);
+    expect(screen.getByText(PRAISE)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^pool-tile-/)).toHaveLength(0);
+    expect(screen.queryByTestId('clue-button')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(SOLVED_STEP_MS - 1));
+    expect(screen.queryByTestId('next-question-button')).toBeNull();
+    expect(screen.queryByTestId('fact-button')).toBeNull();
+    expect(screen.queryByTestId('fact-dialog')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText(PRAISE)).toBeNull();
+    expect(screen.getByTestId('next-question-button')).toBeTruthy();
+    expect(screen.getByTestId('fact-button')).toBeTruthy();
+    expect(screen.getByTestId('fact-dialog')).toBeTruthy();
+    expect(mockFactDialog.mock.lastCall[0].getToNextQuestion).toEqual(expect.any(Function));
+  });
+
+  it('on the last question offers the way back and gives the fact dialog no next question', async () => {
+    openScreen(9);
+    await settle();
+    spell('CAT');
+    expect(screen.queryByTestId('back-to-questions-button')).toBeNull();
+    act(() => jest.advanceTimersByTime(SOLVED_STEP_MS));
+    expect(screen.getByTestId('back-to-questions-button')).toBeTruthy();
+    expect(screen.queryByTestId('next-question-button')).toBeNull();
+    expect(mockFactDialog.mock.lastCall[0].getToNextQuestion).toBeUndefined();
+  });
+
+  it('without a fact opens no dialog and shows no fact button', async () => {
+    openScreen(0, { fact: null });
+    await settle();
+    spell('CAT');
+    act(() => jest.advanceTimersByTime(SOLVED_STEP_MS));
+    expect(screen.getByTestId('next-question-button')).toBeTruthy();
+    expect(screen.queryByTestId('fact-button')).toBeNull();
+    expect(screen.queryByTestId('fact-dialog')).toBeNull();
+  });
+
+  it('leaves nothing running when the screen closes within the 2 seconds', async () => {
+    const { unmount } = openScreen(0);
+    await settle();
+    spell('CAT');
+    unmount();
+    // The animation library finishes its frame in progress; after that nothing is scheduled.
+    act(() => jest.advanceTimersByTime(50));
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(10 * SOLVED_STEP_MS));
+    expect(mockFactDialog).not.toHaveBeenCalled();
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
+describe('the clue', () => {
+  it('opens once the points are read, then debits them and reveals a letter', async () => {
+    let answerPoints: (total: number) => void = () => {};
+    points.getPoints.mockImplementation(
+      () =>
+        new Promise<number>((resolve) => {
+          answerPoints = resolve;
+        }),
+    );
+    openScreen(0);
+    await settle();
+    fireEvent.press(screen.getByTestId('clue-button'));
+    await settle();
+    expect(screen.queryByTestId('clue-dialog')).toBeNull();
+
+    await act(async () => answerPoints(100));
+    expect(screen.getByTestId('clue-dialog')).toBeTruthy();
+
+    const { getCluePointsCallback, onClose } = mockClueDialog.mock.lastCall[0] as ClueDialogProps;
+    act(() => {
+      onClose();
+      getCluePointsCallback();
+    });
+    expect(screen.queryByTestId('clue-dialog')).toBeNull();
+    expect(points.removePoints).toHaveBeenCalledTimes(1);
+    const revealed = ['slot-0', 'slot-1', 'slot-2'].filter(
+      (slot) => within(screen.getByTestId(slot)).queryByText(/^[CAT]$/) !== null,
+    );
+    expect(revealed).toHaveLength(1);
+  });
+});
+
+describe('the interstitial', () => {
+  it.each([
+    [10, [5, 9]],
+    [7, [4, 6]],
+    [2, [1]],
+    [1, [0]],
+  ])('a level of %i questions may bring one after positions %p', (size, positions) => {
+    const qualifying = Array.from({ length: size }, (_, i) => i).filter((i) =>
+      qualifiesForInterstitial(i, size),
+    );
+    expect(qualifying).toEqual(positions);
+  });
+
+  it('is loaded past the middle, shown at the 2-second step and disposed at closing', async () => {
+    const ad = { setFullScreenContentHandlers: jest.fn(), show: jest.fn(), dispose: jest.fn() };
+    (loadInterstitial as jest.Mock).mockImplementation((_unit, handlers) =>
+      handlers.onAdLoaded(ad),
+    );
+    const { unmount } = openScreen(5, { size: 10 });
+    await settle();
+    expect(interstitialMiddle(10)).toBe(5);
+    expect(consoleLog.mock.calls).toEqual([['CURRENT : 5'], ['MIDDLE : 5']]);
+    expect(loadInterstitial).toHaveBeenCalledTimes(1);
+
+    spell('CAT');
+    act(() => jest.advanceTimersByTime(SOLVED_STEP_MS - 1));
+    expect(ad.show).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(ad.show).toHaveBeenCalledTimes(1);
+
+    unmount();
+    expect(ad.dispose).toHaveBeenCalled();
+  });
+
+  it('is not requested before the middle, though the debug lines are written', async () => {
+    openScreen(3, { size: 10 });
+    await settle();
+    expect(consoleLog.mock.calls).toEqual([['CURRENT : 3'], ['MIDDLE : 5']]);
+    expect(loadInterstitial).not.toHaveBeenCalled();
+  });
+});
