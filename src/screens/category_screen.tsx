@@ -16,7 +16,7 @@ import { PointsTotal } from '../components/points_total';
 import { RoundIconButton } from '../components/round_icon_button';
 import { ScaleDownToFit } from '../components/scale_down_to_fit';
 import { useTranslate } from '../localization_context';
-import { global } from '../services/global';
+import { registry } from '../services/global';
 import { PointsManager } from '../services/points_manager';
 import { colors, fonts } from '../theme';
 import type { ScreenProps } from './routes';
@@ -49,7 +49,7 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'Category'>) {
   const translate = useTranslate();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const pointsManager = global().fetch(PointsManager);
+  const pointsManager = registry().fetch(PointsManager);
   const { previous, next } = neighbourCategoryIds(category.id);
   // Coming back from a question redraws the screen, so the levels, figures and points are read
   // again from the shared category tree and the wallet.

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizations } from '../app_localizations';
 import { BlurredHeaderPicture } from '../components/blurred_header_picture';
 import { LocalizationContext } from '../localization_context';
-import { global } from '../services/global';
+import { registry } from '../services/global';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { HomeScreen } from './home_screen';
@@ -58,8 +58,8 @@ it('starts the wallet and the catalogue as it opens', () => {
   const initPoints = jest.spyOn(PointsManager.prototype, 'initPoints').mockResolvedValue(100);
   render(home());
   expect(initPoints).toHaveBeenCalledTimes(1);
-  expect(initPoints.mock.contexts[0]).toBe(global().fetch(PointsManager));
-  expect(global().fetch(QuestionManager)).toBeInstanceOf(QuestionManager);
+  expect(initPoints.mock.contexts[0]).toBe(registry().fetch(PointsManager));
+  expect(registry().fetch(QuestionManager)).toBeInstanceOf(QuestionManager);
 });
 
 it('fades the logo in over 700 ms at the first build, over the mammals picture', () => {

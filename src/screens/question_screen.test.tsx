@@ -16,7 +16,7 @@ import { QuestionEntity } from '../models/entity/question_entity';
 import { loadInterstitial } from '../platform/ads';
 import { preload } from '../platform/sound';
 import type { QuestionDatabase } from '../services/database/question_database';
-import { global } from '../services/global';
+import { registry } from '../services/global';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { QuestionScreen, SOLVED_STEP_MS } from './question_screen';
@@ -80,11 +80,11 @@ beforeEach(() => {
     removePoints: jest.fn(() => Promise.resolve()),
     addPoints: jest.fn(() => Promise.resolve(103)),
   };
-  const registry = global();
+  const services = registry();
   jest
-    .spyOn(registry, 'fetch')
+    .spyOn(services, 'fetch')
     .mockImplementation(((type: unknown) =>
-      type === PointsManager ? points : catalogue) as typeof registry.fetch);
+      type === PointsManager ? points : catalogue) as typeof services.fetch);
   const catalogue = new QuestionManager(
     () => Promise.reject(new Error('not read')),
     database as unknown as QuestionDatabase,

@@ -31,7 +31,7 @@ import { BannerView } from '../platform/ads';
 import { imageSource } from '../platform/images';
 import { play, preload } from '../platform/sound';
 import { deviceVibrator } from '../platform/vibrator';
-import { global } from '../services/global';
+import { registry } from '../services/global';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { colors, fonts } from '../theme';
@@ -59,8 +59,8 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
   const [, redraw] = useReducer((drawings: number) => drawings + 1, 0);
   const isLast = index === level.questions.length - 1;
 
-  const [questionManager] = useState(() => global().fetch(QuestionManager));
-  const [pointsManager] = useState(() => global().fetch(PointsManager));
+  const [questionManager] = useState(() => registry().fetch(QuestionManager));
+  const [pointsManager] = useState(() => registry().fetch(PointsManager));
   const [openingStatus] = useState(question.status);
   const [isEnded, setIsEnded] = useState(openingStatus === QUESTION_COMPLETED);
   const [winningText, setWinningText] = useState<string | null>(null);

@@ -1,14 +1,14 @@
-import { global } from './global';
+import { registry } from './global';
 import { PointsManager } from './points_manager';
 import { QuestionManager } from './question_manager';
 
 // Each test file gets its own module registry, so nothing has been created before this test.
 it('hands out one instance per service, sharing the wallet with the catalogue', () => {
-  const wallet = global().fetch(PointsManager);
+  const wallet = registry().fetch(PointsManager);
   expect(wallet.points).toBe(-1);
-  const catalogue = global().fetchContext(QuestionManager, {});
-  expect(global()).toBe(global());
-  expect(global().fetch(QuestionManager)).toBe(catalogue);
-  expect(global().fetch(PointsManager)).toBe(wallet);
+  const catalogue = registry().fetchContext(QuestionManager, {});
+  expect(registry()).toBe(registry());
+  expect(registry().fetch(QuestionManager)).toBe(catalogue);
+  expect(registry().fetch(PointsManager)).toBe(wallet);
   expect(catalogue.pointsManager).toBe(wallet);
 });

@@ -61,7 +61,10 @@ export class Global {
   }
 }
 
-/** `Global()` hands out the one registry of the process. */
-export function global(): Global {
+/**
+ * `Global()` of the design: the one registry of the process. Not named `global`, which would
+ * shadow the JavaScript global inside Reanimated worklets.
+ */
+export function registry(): Global {
   return Global.instance();
 }

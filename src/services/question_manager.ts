@@ -9,7 +9,7 @@ import {
 } from '../models/entity/question_entity';
 import { readAssetText } from '../platform/asset_text';
 import { QuestionDatabase } from './database/question_database';
-import { global } from './global';
+import { registry } from './global';
 import { Manager } from './manager';
 import { PointsManager } from './points_manager';
 
@@ -80,7 +80,7 @@ export class QuestionManager extends Manager {
     database: QuestionDatabase = QuestionDatabase.databaseProvider,
   ) {
     super();
-    this.pointsManager = global().fetch(PointsManager);
+    this.pointsManager = registry().fetch(PointsManager);
     this._readText = readText;
     this._database = database;
   }

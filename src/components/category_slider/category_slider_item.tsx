@@ -9,7 +9,7 @@ import { useLocalizations, useTranslate } from '../../localization_context';
 import type { CategoryEntity } from '../../models/entity/category_entity';
 import { imageSource } from '../../platform/images';
 import type { RootStackParamList } from '../../screens/routes';
-import { global } from '../../services/global';
+import { registry } from '../../services/global';
 import { QuestionManager } from '../../services/question_manager';
 import { colors, fonts } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
@@ -44,7 +44,7 @@ export function CategorySliderItem({ categoryKey, width, height }: Props) {
 
   useEffect(() => {
     let mounted = true;
-    void global()
+    void registry()
       .fetch(QuestionManager)
       .buildCategory(categoryKey, localizations)
       .then((built) => {

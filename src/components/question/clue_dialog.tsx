@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import { loadRewarded, RewardedAd, RewardItem } from '../../platform/ads';
-import { global } from '../../services/global';
+import { registry } from '../../services/global';
 import { CLUE_PRICE, PointsManager } from '../../services/points_manager';
 import { colors, fonts } from '../../theme';
 import { AdUtils } from '../../utils/ad_utils';
@@ -31,7 +31,7 @@ export interface ClueDialogProps {
  */
 export function ClueDialog({ getCluePointsCallback, pointsUpdated, onClose }: ClueDialogProps) {
   const translate = useTranslate();
-  const [pointsManager] = useState(() => global().fetch(PointsManager));
+  const [pointsManager] = useState(() => registry().fetch(PointsManager));
   const [points, setPoints] = useState<number | null>(null);
   // What the earn-points row shows: the ad held at the latest redraw of the dialog.
   const [drawnAd, setDrawnAd] = useState<RewardedAd | null>(null);
