@@ -8,7 +8,7 @@ import { memoryPreferences, renderWithTexts } from './dialog_test_support';
 jest.mock('../../platform/ads', () => jest.requireActual('../../platform/ads_fake'));
 
 let mockWallet: PointsManager;
-jest.mock('../../services/global', () => ({ global: () => ({ fetch: () => mockWallet }) }));
+jest.mock('../../services/global', () => ({ registry: () => ({ fetch: () => mockWallet }) }));
 
 async function openClue(points: number) {
   const store = memoryPreferences({ [POINTS_KEY]: points });
