@@ -114,11 +114,11 @@ export function loadRewarded(
 
 /**
  * The SDK loads a banner only while its view is mounted, so `load()` only marks the banner
- * and `BannerView` mounts the SDK view once it is marked.
+ * and `BannerView` mounts the SDK view once it is marked, until the banner is disposed.
  */
 interface NativeBanner extends BannerAd {
   readonly listener: BannerListener;
-  isLoadRequested(): boolean;
+  needsView(): boolean;
   isDisposed(): boolean;
   subscribe(onChange: () => void): () => void;
 }
@@ -127,10 +127,11 @@ export function createBanner(unitId: string | null, listener: BannerListener): B
   let loadRequested = false;
   let disposed = false;
   const watchers = new Set<() => void>();
+  const notify = () => watchers.forEach((onChange) => onChange());
   const banner: NativeBanner = {
     unitId,
     listener,
-    isLoadRequested: () => loadRequested,
+    needsView: () => loadRequested && !disposed,
     isDisposed: () => disposed,
     subscribe: (onChange) => {
       watchers.add(onChange);
@@ -142,10 +143,12 @@ export function createBanner(unitId: string | null, listener: BannerListener): B
         return;
       }
       loadRequested = true;
-      watchers.forEach((onChange) => onChange());
+      notify();
     },
+    // Unmounting the SDK view is what releases a native banner.
     dispose: () => {
       disposed = true;
+      notify();
     },
   };
   return banner;
@@ -157,9 +160,9 @@ export function createBanner(unitId: string | null, listener: BannerListener): B
  */
 export function BannerView({ ad }: { ad: BannerAd }) {
   const banner = ad as NativeBanner;
-  const requested = useSyncExternalStore(banner.subscribe, banner.isLoadRequested);
+  const needsView = useSyncExternalStore(banner.subscribe, banner.needsView);
   const [loaded, setLoaded] = useState(false);
-  if (!banner.unitId || !requested || banner.isDisposed()) return null;
+  if (!banner.unitId || !needsView) return null;
   return (
     <View style={loaded ? undefined : { height: 0, overflow: 'hidden' }}>
       <SdkBannerAd

@@ -1,0 +1,276 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizations } from '../app_localizations';
+import { LocalizationContext } from '../localization_context';
+import { CategoryEntity } from '../models/entity/category_entity';
+import { LevelEntity } from '../models/entity/level_entity';
+import { QuestionEntity } from '../models/entity/question_entity';
+import { FAKE_AD_UNIT_IDS } from '../platform/testing/expo_constants_fake';
+import {
+  AdEventType,
+  BannerAdSize,
+  googleMobileAds,
+  noFill,
+} from '../platform/testing/google_mobile_ads_fake';
+import { isFoldedAway } from '../platform/testing/layout_queries';
+import type { QuestionDatabase } from '../services/database/question_database';
+import { Global } from '../services/global';
+import { PointsManager } from '../services/points_manager';
+import { QuestionManager } from '../services/question_manager';
+import { QuestionScreen, SOLVED_STEP_MS } from './question_screen';
+import type { ScreenProps } from './routes';
+
+// The phone ads module runs on a fake of the SDK beneath it.
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('../platform/testing/google_mobile_ads_fake'),
+);
+jest.mock('expo-constants', () => jest.requireActual('../platform/testing/expo_constants_fake'));
+jest.mock('../platform/sound', () => ({
+  preload: jest.fn(() => Promise.resolve()),
+  play: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../platform/vibrator', () => ({
+  deviceVibrator: { hasVibrator: jest.fn(() => Promise.resolve(true)), vibrate: jest.fn() },
+}));
+// The dialogs' own ads are tested with the dialogs; here they would only add SDK objects.
+jest.mock('../components/question/fact_dialog', () => ({ FactDialog: () => null }));
+jest.mock('../components/question/clue_dialog', () => ({ ClueDialog: () => null }));
+
+let localizations: AppLocalizations;
+let consoleLog: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+
+beforeAll(async () => {
+  localizations = new AppLocalizations({ languageCode: 'en' }, async () => '{}');
+  await localizations.load();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  googleMobileAds.reset();
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error');
+  const catalogue = new QuestionManager(() => Promise.reject(new Error('not read')), {
+    setQuestionState: () => Promise.resolve(),
+  } as unknown as QuestionDatabase);
+  const wallet = { getPoints: () => Promise.resolve(100) };
+  jest
+    .spyOn(Global.instance(), 'fetch')
+    .mockImplementation(((type: unknown) =>
+      type === PointsManager ? wallet : catalogue) as never);
+});
+
+afterEach(() => {
+  expect(consoleError).not.toHaveBeenCalled();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Opens the question at `index` of a one-level category whose questions all answer "cat". */
+function openScreen(index: number, { size = 10, status = 0 } = {}) {
+  const questions = Array.from(
+    { length: size },
+    (_, i) =>
+      new QuestionEntity(
+        i + 1,
+        'Which mammal is this?',
+        'cat',
+        `assets/images/animals/question/MAMMALS/${i + 1}.jpg`,
+        `assets/images/animals/question/MAMMALS/${i + 1}_little.jpg`,
+        null,
+        'Level 1',
+        'Mammals',
+        status,
+      ),
+  );
+  const level = new LevelEntity(questions, 1, 'Level 1', 0, 0);
+  const category = new CategoryEntity(1, [level], 'Mammals', size, 'cat.jpg', 0, 0, 0);
+  const params = { category, level, question: questions[index], index };
+  const navigation = { goBack: jest.fn(), replace: jest.fn() };
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <LocalizationContext.Provider value={localizations}>
+        <QuestionScreen
+          navigation={navigation as unknown as ScreenProps<'Question'>['navigation']}
+          route={{ key: 'question', name: 'Question', params }}
+        />
+      </LocalizationContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+const settle = () => act(async () => {});
+
+/** Answers right: taps the pool tiles that spell the word, in order. */
+function spell(word: string) {
+  for (const letter of word) {
+    const tile = screen
+      .queryAllByTestId(/^pool-tile-/)
+      .find((candidate) => within(candidate).queryByText(letter) !== null);
+    if (!tile) throw new Error(`No pool tile shows ${letter}`);
+    fireEvent.press(tile);
+  }
+}
+
+const debugLines = () => consoleLog.mock.calls.map(([line]) => line);
+const sdkBanner = () => screen.queryByTestId('google-mobile-ads-banner');
+
+/** Opens an unsolved question whose interstitial the SDK has loaded. */
+async function openWithLoadedInterstitial() {
+  const view = openScreen(5);
+  await settle();
+  const [interstitial] = googleMobileAds.interstitials;
+  act(() => interstitial.emit(AdEventType.LOADED));
+  return { view, interstitial };
+}
+
+describe('the question screen interstitial', () => {
+  it.each([
+    [10, 5, [5, 9]],
+    [7, 4, [4, 6]],
+    [2, 1, [1]],
+    [1, 1, [0]],
+  ])(
+    'in a level of %i (middle %i) is requested only at positions %p',
+    async (size, middle, positions) => {
+      const requestedAt: number[] = [];
+      for (let index = 0; index < size; index += 1) {
+        googleMobileAds.reset();
+        consoleLog.mockClear();
+        // Both unsolved statuses, new and opened, take part.
+        const view = openScreen(index, { size, status: index % 2 });
+        await settle();
+        expect(debugLines()).toEqual([`CURRENT : ${index}`, `MIDDLE : ${middle}`]);
+        if (googleMobileAds.interstitials.length > 0) {
+          const [interstitial] = googleMobileAds.interstitials;
+          expect(googleMobileAds.interstitials).toHaveLength(1);
+          expect(interstitial.adUnitId).toBe(FAKE_AD_UNIT_IDS.ios.questionInterstitial);
+          expect(interstitial.requestOptions).toBeUndefined();
+          expect(interstitial.loads).toBe(1);
+          requestedAt.push(index);
+        }
+        view.unmount();
+      }
+      expect(requestedAt).toEqual(positions);
+    },
+  );
+
+  it('is not requested for a question solved before, and no debug line is written', async () => {
+    openScreen(5, { status: 2 });
+    await settle();
+
+    expect(googleMobileAds.interstitials).toHaveLength(0);
+    expect(consoleLog).not.toHaveBeenCalled();
+  });
+
+  it('left unsolved is never shown, and released when the screen closes', async () => {
+    const { view, interstitial } = await openWithLoadedInterstitial();
+    act(() => jest.advanceTimersByTime(10 * SOLVED_STEP_MS));
+    view.unmount();
+
+    expect(interstitial.shows).toBe(0);
+    expect(interstitial.destroyed).toBe(true);
+  });
+
+  it('is shown at the 2-second step after the right answer, and only then', async () => {
+    const { view, interstitial } = await openWithLoadedInterstitial();
+    spell('CAT');
+    act(() => jest.advanceTimersByTime(SOLVED_STEP_MS - 1));
+    expect(interstitial.shows).toBe(0);
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(interstitial.shows).toBe(1);
+    act(() => jest.advanceTimersByTime(SOLVED_STEP_MS));
+    expect(interstitial.shows).toBe(1);
+
+    // The player closes it: it is released, and closing the screen later is harmless.
+    act(() => interstitial.emit(AdEventType.CLOSED));
+    expect(interstitial.destroyed).toBe(true);
+    expect(() => view.unmount()).not.toThrow();
+  });
+
+  it.each([
+    ['after the 2-second step', false],
+    ['after the screen closed', true],
+  ])('that loads %s is never shown and is released', async (_, closeFirst) => {
+    const view = openScreen(5);
+    await settle();
+    spell('CAT');
+    act(() => jest.advanceTimersByTime(SOLVED_STEP_MS));
+    if (closeFirst) view.unmount();
+    const [interstitial] = googleMobileAds.interstitials;
+    act(() => interstitial.emit(AdEventType.LOADED));
+    if (!closeFirst) view.unmount();
+
+    expect(interstitial.shows).toBe(0);
+    expect(interstitial.destroyed).toBe(true);
+  });
+
+  it('uses the Android unit on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    openScreen(9);
+    await settle();
+
+    expect(googleMobileAds.interstitials[0].adUnitId).toBe(
+      FAKE_AD_UNIT_IDS.android.questionInterstitial,
+    );
+    expect(googleMobileAds.banners[0].props.unitId).toBe(
+      FAKE_AD_UNIT_IDS.android.questionScreenBanner,
+    );
+  });
+});
+
+describe('the question screen banner', () => {
+  it.each([
+    ['an unsolved', 0],
+    ['a solved', 2],
+  ])(
+    'on %s question is mounted from the opening and takes room only once loaded',
+    async (_, status) => {
+      openScreen(0, { status });
+      await settle();
+      const [mount] = googleMobileAds.banners;
+      expect(googleMobileAds.banners).toHaveLength(1);
+      expect(mount.props).toMatchObject({
+        unitId: FAKE_AD_UNIT_IDS.ios.questionScreenBanner,
+        size: BannerAdSize.BANNER,
+      });
+      expect(isFoldedAway(sdkBanner()!)).toBe(true);
+
+      act(() => mount.loaded());
+      expect(isFoldedAway(sdkBanner()!)).toBe(false);
+    },
+  );
+
+  it('without network shows no ad, and the puzzle and its 2-second step go on as usual', async () => {
+    const view = openScreen(5);
+    await settle();
+    act(() => googleMobileAds.banners[0].fail());
+    act(() => googleMobileAds.interstitials[0].emit(AdEventType.ERROR, noFill()));
+    expect(sdkBanner()).toBeNull();
+
+    spell('CAT');
+    act(() => jest.advanceTimersByTime(SOLVED_STEP_MS));
+    expect(screen.getByTestId('next-question-button')).toBeTruthy();
+    expect(googleMobileAds.interstitials[0].shows).toBe(0);
+    expect(() => view.unmount()).not.toThrow();
+  });
+
+  it('loaded after the screen closed changes nothing', async () => {
+    const view = openScreen(0);
+    await settle();
+    const [mount] = googleMobileAds.banners;
+    view.unmount();
+    expect(mount.mounted).toBe(false);
+
+    act(() => mount.loaded());
+    expect(googleMobileAds.banners).toHaveLength(1);
+  });
+});
