@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAds, FakeRewardedAd } from '../../platform/ads_fake';
+import { fakeAds, FakeRewardedAd } from '../../platform/testing/ads_fake';
 import { POINTS_KEY, PointsManager } from '../../services/points_manager';
 import { ClueDialog } from './clue_dialog';
 import { memoryPreferences, renderWithTexts } from './dialog_test_support';
 
-jest.mock('../../platform/ads', () => jest.requireActual('../../platform/ads_fake'));
+jest.mock('../../platform/ads', () => jest.requireActual('../../platform/testing/ads_fake'));
 
 let mockWallet: PointsManager;
 jest.mock('../../services/global', () => ({ registry: () => ({ fetch: () => mockWallet }) }));

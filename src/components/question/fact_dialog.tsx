@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
@@ -24,6 +24,8 @@ const BANNER_HEIGHT = 50;
 const BANNER_MARGIN = 5;
 /** The picture never takes more than this share of the screen's height, so the fact shows. */
 const PICTURE_MAX_SCREEN_SHARE = 0.4;
+/** The smallest the picture becomes to make room for a long fact. */
+const PICTURE_MIN_SCREEN_SHARE = 0.2;
 
 /** The fact about a solved question's animal, with its picture, the way on and a banner. */
 export function FactDialog({ question, getToNextQuestion, onClose }: FactDialogProps) {
@@ -39,10 +41,22 @@ export function FactDialog({ question, getToNextQuestion, onClose }: FactDialogP
     }),
   );
   const { height } = useWindowDimensions();
-  const pictureSide = Math.min(
-    useCardWidth() - 2 * CARD_PADDING,
-    Math.round(height * PICTURE_MAX_SCREEN_SHARE),
+  // On a short screen the picture gives back the room that a long fact and its button lack, so
+  // that they show without scrolling wherever the screen allows.
+  const [fittedSide, setFittedSide] = useState(Infinity);
+  const measured = useRef({ scroll: 0, content: 0 });
+  const pictureSide = Math.max(
+    Math.round(height * PICTURE_MIN_SCREEN_SHARE),
+    Math.min(
+      useCardWidth() - 2 * CARD_PADDING,
+      Math.round(height * PICTURE_MAX_SCREEN_SHARE),
+      fittedSide,
+    ),
   );
+  const fitPicture = () => {
+    const overflow = Math.ceil(measured.current.content - measured.current.scroll);
+    if (measured.current.scroll > 0 && overflow > 0) setFittedSide(pictureSide - overflow);
+  };
 
   useEffect(() => {
     bannerAd.load();
@@ -59,7 +73,18 @@ export function FactDialog({ question, getToNextQuestion, onClose }: FactDialogP
   return (
     <DialogFrame testID="fact-dialog" onClose={onClose}>
       <DialogCard closeTestID="fact-close" paddingBottom={0} onClose={onClose}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          onLayout={(event) => {
+            measured.current.scroll = event.nativeEvent.layout.height;
+            fitPicture();
+          }}
+          onContentSizeChange={(_, contentHeight) => {
+            measured.current.content = contentHeight;
+            fitPicture();
+          }}
+        >
           <Image
             source={imageSource(question.picture)}
             contentFit="cover"

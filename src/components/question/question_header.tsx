@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import { imageSource } from '../../platform/images';
 import type { PointsManager } from '../../services/points_manager';
-import { fonts } from '../../theme';
+import { fonts, textOnPicture } from '../../theme';
 import { PointsTotal } from '../points_total';
 
 interface Props {
@@ -19,11 +20,7 @@ interface Props {
 }
 
 const LAMP_SIZE = 44;
-const textShadow = {
-  textShadowColor: 'rgba(0, 0, 0, 0.6)',
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 4,
-};
+const SCRIM = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.4)'] as const;
 
 /** "Level 1 (3/10)" over the category name, and the points total with the clue lamp. */
 export function QuestionHeader({
@@ -37,6 +34,8 @@ export function QuestionHeader({
   const translate = useTranslate();
   return (
     <View testID="question-header" style={styles.header}>
+      {/* The picture's own gradient is still faint this high: light photographs need more. */}
+      <LinearGradient colors={SCRIM} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.names}>
         <Text style={styles.level} numberOfLines={1}>
           {`${levelName} (${index + 1}/${levelSize})`}
@@ -77,9 +76,8 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   names: { flexShrink: 1, marginRight: 12 },
-  // The shadow keeps white text legible over light pictures.
-  level: { fontFamily: fonts.light, color: '#fff', fontSize: 15, ...textShadow },
-  category: { fontFamily: fonts.light, color: '#fff', fontSize: 24, ...textShadow },
+  level: { fontFamily: fonts.light, color: '#fff', fontSize: 15, ...textOnPicture },
+  category: { fontFamily: fonts.light, color: '#fff', fontSize: 24, ...textOnPicture },
   // As tall as the lamp, so the total stays in place when the lamp goes.
   points: { flexDirection: 'row', alignItems: 'center', minHeight: LAMP_SIZE },
   lamp: {

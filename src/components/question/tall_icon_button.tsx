@@ -9,14 +9,22 @@ interface Props {
   onPress: () => void;
   accessibilityLabel: string;
   testID: string;
+  /** Height of the touch area, the icon centred in it. */
+  height?: number;
 }
 
 const AREA_WIDTH = 52;
-const AREA_HEIGHT = 120;
-const ROUND_SIZE = 40;
+export const TALL_AREA_HEIGHT = 120;
+export const ROUND_SIZE = 40;
 
 /** A round icon on a picture's edge, inside a touch area taller than the icon. */
-export function TallIconButton({ icon, onPress, accessibilityLabel, testID }: Props) {
+export function TallIconButton({
+  icon,
+  onPress,
+  accessibilityLabel,
+  testID,
+  height = TALL_AREA_HEIGHT,
+}: Props) {
   return (
     <Pressable
       testID={testID}
@@ -24,7 +32,7 @@ export function TallIconButton({ icon, onPress, accessibilityLabel, testID }: Pr
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
-      style={({ pressed }) => [styles.area, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.area, { height }, pressed && styles.pressed]}
     >
       <View style={styles.round}>
         <Image
@@ -41,7 +49,6 @@ export function TallIconButton({ icon, onPress, accessibilityLabel, testID }: Pr
 const styles = StyleSheet.create({
   area: {
     width: AREA_WIDTH,
-    height: AREA_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

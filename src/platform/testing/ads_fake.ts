@@ -6,14 +6,14 @@ import type {
   InterstitialAd,
   RewardedAd,
   RewardItem,
-} from './ads_types';
+} from '../ads_types';
 
 /**
  * A recording stand-in for the ads module in tests: `jest.mock('…/platform/ads', () =>
- * require('…/platform/ads_fake'))`. Nothing happens by itself; the test fires each event on the
+ * require('…/platform/testing/ads_fake'))`. Nothing happens by itself; the test fires each event on the
  * recorded loads, shows and banners, and reads what was disposed.
  */
-export * from './ads_types';
+export * from '../ads_types';
 
 export class FakeRewardedAd implements RewardedAd {
   contentHandlers: FullScreenContentHandlers<RewardedAd> | null = null;
