@@ -19,6 +19,7 @@ const stages = [
       'node --test scripts/content_check/ scripts/generate/ && node scripts/check_content.mjs',
     ],
   ],
+  ['fault trials', 'node', ['scripts/trials/run_all.mjs']],
   ['unit and component tests', 'npx', ['jest']],
   [
     'native bundles',

@@ -88,8 +88,9 @@ function startWhen(ready: Promise<unknown>) {
  * portrait lock has been answered, whether the platform granted it or not.
  */
 export function main(): void {
-  void initFirebase();
-  void initAds();
+  // Start-up does not wait for these services, nor does a failure of theirs stop the game.
+  void initFirebase().catch(() => undefined);
+  void initAds().catch(() => undefined);
   const orientationSettled = lockPortraitUp().catch(() => undefined);
   registerRootComponent(startWhen(orientationSettled));
 }

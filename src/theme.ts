@@ -17,3 +17,10 @@ export const fonts = {
   semiBold: 'Montserrat_600SemiBold',
   bold: 'Montserrat_700Bold',
 } as const;
+
+/** A dark halo that keeps white words readable over the light parts of a photograph. */
+export const textOnPicture = {
+  textShadowColor: 'rgba(0, 0, 0, 0.85)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 6,
+} as const;

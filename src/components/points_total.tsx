@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { imageSource } from '../platform/images';
 import type { PointsManager } from '../services/points_manager';
-import { fonts } from '../theme';
+import { fonts, textOnPicture } from '../theme';
 
 interface Props {
   pointsManager: PointsManager;
@@ -42,6 +42,12 @@ export function PointsTotal({ pointsManager, onPoints }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
-  total: { color: '#fff', fontFamily: fonts.semiBold, fontSize: 18, marginRight: 4 },
+  total: {
+    color: '#fff',
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+    marginRight: 4,
+    ...textOnPicture,
+  },
   icon: { width: 22, height: 22 },
 });

@@ -1,3 +1,5 @@
+import { DamagedDatabaseError } from './broken_database';
+
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
 
@@ -63,9 +65,14 @@ export function serialConnection(engine: SqlEngine): SqlConnection {
   };
 }
 
-/** Brings a freshly opened connection to the schema version, creating the schema for a new file. */
+/**
+ * Checks a freshly opened file and brings it to the schema version, creating the schema for a
+ * new file. A damaged file fails here, at the start, rather than at some later read or write.
+ */
 export async function prepareSchema(db: SqlConnection, options: OpenOptions): Promise<void> {
   await db.transaction(async (tx) => {
+    const report = (await tx.query('PRAGMA quick_check')).map((row) => String(row.quick_check));
+    if (report.join() !== 'ok') throw new DamagedDatabaseError(report.join('; '));
     const [row] = await tx.query('PRAGMA user_version');
     const current = Number(row?.user_version ?? 0);
     if (current !== 0) return;

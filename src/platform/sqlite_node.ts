@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
+import { existsSync, renameSync } from 'fs';
 import * as path from 'path';
 
+import { brokenFileName, openStartingAfreshIfBroken } from './broken_database';
 import { connectPrepared, OpenOptions, SqlConnection } from './sql_connection';
 
 /**
@@ -13,9 +15,8 @@ export function setDocumentsDirectory(directory: string): void {
   documentsDirectory = directory;
 }
 
-export async function openDatabase(fileName: string, options: OpenOptions): Promise<SqlConnection> {
-  if (documentsDirectory === null) throw new Error('setDocumentsDirectory() was not called');
-  const db = new Database(path.join(documentsDirectory, fileName));
+function openFile(file: string, options: OpenOptions): Promise<SqlConnection> {
+  const db = new Database(file);
   // Phones run with foreign-key enforcement off (SQLite's default); better-sqlite3 turns it on.
   db.pragma('foreign_keys = OFF');
   return connectPrepared(
@@ -29,5 +30,24 @@ export async function openDatabase(fileName: string, options: OpenOptions): Prom
       },
     },
     options,
+  );
+}
+
+/** Moves the file, and the journal SQLite may have left beside it, to the broken-file name. */
+async function setAside(file: string): Promise<string> {
+  const kept = path.join(path.dirname(file), brokenFileName(path.basename(file)));
+  for (const suffix of ['', '-journal', '-wal', '-shm']) {
+    if (existsSync(file + suffix)) renameSync(file + suffix, kept + suffix);
+  }
+  return path.basename(kept);
+}
+
+export async function openDatabase(fileName: string, options: OpenOptions): Promise<SqlConnection> {
+  if (documentsDirectory === null) throw new Error('setDocumentsDirectory() was not called');
+  const file = path.join(documentsDirectory, fileName);
+  return openStartingAfreshIfBroken(
+    fileName,
+    () => openFile(file, options),
+    () => setAside(file),
   );
 }

@@ -18,7 +18,7 @@ import { ScaleDownToFit } from '../components/scale_down_to_fit';
 import { useTranslate } from '../localization_context';
 import { registry } from '../services/global';
 import { PointsManager } from '../services/points_manager';
-import { colors, fonts } from '../theme';
+import { colors, fonts, textOnPicture } from '../theme';
 import type { ScreenProps } from './routes';
 
 const CATEGORY_COUNT = 5;
@@ -122,20 +122,13 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'Category'>) {
   );
 }
 
-/** Keeps the header's words readable over the bright parts of the picture. */
-const textShadow = {
-  textShadowColor: 'rgba(0, 0, 0, 0.6)',
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 4,
-} as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   column: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: {
-    ...textShadow,
+    ...textOnPicture,
     color: '#fff',
     fontFamily: fonts.bold,
     fontSize: 30,
@@ -150,14 +143,14 @@ const styles = StyleSheet.create({
   },
   figure: { alignItems: 'center', paddingHorizontal: 18 },
   figureLabel: {
-    ...textShadow,
+    ...textOnPicture,
     color: '#fff',
     fontFamily: fonts.light,
     fontSize: 13,
     letterSpacing: 0.5,
   },
   figureValue: {
-    ...textShadow,
+    ...textOnPicture,
     color: colors.progress,
     fontFamily: fonts.regular,
     fontSize: 22,

@@ -14,7 +14,11 @@ import { AnswerRows, LetterPool } from '../components/question/puzzle_view';
 import { QuestionHeader } from '../components/question/question_header';
 import { QuestionScreenAds } from '../components/question/question_screen_ads';
 import { ActionButton, FactButton } from '../components/question/solved_view';
-import { TallIconButton } from '../components/question/tall_icon_button';
+import {
+  ROUND_SIZE,
+  TALL_AREA_HEIGHT,
+  TallIconButton,
+} from '../components/question/tall_icon_button';
 import { useDelayedStep } from '../components/question/use_delayed_step';
 import { runPraiseAnimation, WinningText } from '../components/question/winning_text';
 import { RoundIconButton } from '../components/round_icon_button';
@@ -46,6 +50,9 @@ export const SOLVED_STEP_MS = 2000;
 const BANNER_HEIGHT = 50;
 const NEXT_MARGIN_WITHOUT_FACT = 0.2;
 const NEXT_MARGIN_WITH_FACT = 0.04;
+const CLOSE_SIZE = 44;
+const CLOSE_MARGIN = 8;
+const MOVES_GAP = 4;
 
 type Dialog = 'clue' | 'fact' | 'picture';
 
@@ -58,6 +65,14 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((drawings: number) => drawings + 1, 0);
   const isLast = index === level.questions.length - 1;
+  // On short screens the previous and next areas end where the header starts, not over its lamp.
+  const movesHeight = Math.max(
+    ROUND_SIZE,
+    Math.min(
+      TALL_AREA_HEIGHT,
+      height * COLUMN_TOP_OF_SCREEN - insets.top - (2 * CLOSE_MARGIN + CLOSE_SIZE + MOVES_GAP),
+    ),
+  );
 
   const [questionManager] = useState(() => registry().fetch(QuestionManager));
   const [pointsManager] = useState(() => registry().fetch(PointsManager));
@@ -246,6 +261,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
           icon="assets/images/icons/arrow_back.png"
           accessibilityLabel={translate('QUESTION_CLOSE')}
           onPress={() => navigation.goBack()}
+          size={CLOSE_SIZE}
           style={styles.close}
         />
         <View style={styles.moves}>
@@ -254,12 +270,14 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
             icon="assets/images/icons/first_page.png"
             accessibilityLabel={translate('QUESTION_PREVIOUS')}
             onPress={getToPreviousQuestion}
+            height={movesHeight}
           />
           <TallIconButton
             testID="question-next"
             icon="assets/images/icons/last_page.png"
             accessibilityLabel={translate('QUESTION_NEXT')}
             onPress={getToNextQuestion}
+            height={movesHeight}
           />
         </View>
       </View>
@@ -306,11 +324,11 @@ const styles = StyleSheet.create({
   bannerShown: { height: BANNER_HEIGHT },
   bannerHidden: { height: 0, overflow: 'hidden' },
   controls: { position: 'absolute', pointerEvents: 'box-none' },
-  close: { margin: 8 },
+  close: { margin: CLOSE_MARGIN },
   moves: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: 4,
+    marginTop: MOVES_GAP,
     pointerEvents: 'box-none',
   },
 });

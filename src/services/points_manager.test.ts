@@ -66,3 +66,34 @@ describe('calls fired at once before the first read', () => {
     expect(read).not.toHaveBeenCalled();
   });
 });
+
+it('ends the store at the latest total when the store finishes writes in reverse order', async () => {
+  const landed: number[] = [];
+  const inFlight: (() => void)[] = [];
+  const preferences = {
+    getInt: async () => 20,
+    // Writes land only when the test lets them, newest first.
+    setInt: (_: string, value: number) =>
+      new Promise<void>((resolve) => {
+        inFlight.push(() => {
+          landed.push(value);
+          resolve();
+        });
+      }),
+  };
+  const wallet = new PointsManager(-1, async () => preferences);
+
+  // Each call has started its write before the next call changes the total.
+  await wallet.addPoints(3);
+  await wallet.removePoints();
+  await wallet.addPoints(12);
+  while (inFlight.length > 0) {
+    inFlight
+      .reverse()
+      .splice(0)
+      .forEach((land) => land());
+    await storeSettled();
+  }
+  expect(wallet.points).toBe(25);
+  expect(landed.at(-1)).toBe(25);
+});

@@ -10,6 +10,8 @@ export class PointsManager extends Manager {
   /** -1 until the store has been read. */
   points: number;
   private _initInFlight: Promise<number> | null = null;
+  /** The last write started; each write waits for the one before it. */
+  private _lastWrite: Promise<void> = Promise.resolve();
 
   constructor(
     points = -1,
@@ -60,7 +62,16 @@ export class PointsManager extends Manager {
     if (this.points === -1) await this.initPoints();
     this.points += amount;
     const preferences = await this._preferences();
-    void preferences.setInt(POINTS_KEY, this.points);
+    this._writeTotal(preferences);
     return this.points;
+  }
+
+  /**
+   * Writes one at a time, each the total current at its turn: a store that completes writes out
+   * of order could otherwise end with an older total. A failed write does not stop the next.
+   */
+  private _writeTotal(preferences: Preferences): void {
+    const write = () => preferences.setInt(POINTS_KEY, this.points);
+    this._lastWrite = this._lastWrite.then(write, write);
   }
 }

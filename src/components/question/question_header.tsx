@@ -20,7 +20,8 @@ interface Props {
 }
 
 const LAMP_SIZE = 44;
-const SCRIM = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.4)'] as const;
+const SCRIM = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.5)'] as const;
+const SCRIM_LOCATIONS = [0, 0.6] as const;
 
 /** "Level 1 (3/10)" over the category name, and the points total with the clue lamp. */
 export function QuestionHeader({
@@ -35,7 +36,12 @@ export function QuestionHeader({
   return (
     <View testID="question-header" style={styles.header}>
       {/* The picture's own gradient is still faint this high: light photographs need more. */}
-      <LinearGradient colors={SCRIM} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <LinearGradient
+        colors={SCRIM}
+        locations={SCRIM_LOCATIONS}
+        style={styles.scrim}
+        pointerEvents="none"
+      />
       <View style={styles.names}>
         <Text style={styles.level} numberOfLines={1}>
           {`${levelName} (${index + 1}/${levelSize})`}
@@ -75,6 +81,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 12,
   },
+  // Starts above the header so that its darkening has no visible edge.
+  scrim: { position: 'absolute', top: -32, left: 0, right: 0, bottom: 0 },
   names: { flexShrink: 1, marginRight: 12 },
   level: { fontFamily: fonts.light, color: '#fff', fontSize: 15, ...textOnPicture },
   category: { fontFamily: fonts.light, color: '#fff', fontSize: 24, ...textOnPicture },
