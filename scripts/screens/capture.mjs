@@ -1,0 +1,78 @@
+// Screenshots of every screen and dialog of the web build at three phone sizes in English and
+// French, each checked for elements off the screen and overlapping controls.
+//
+//   node scripts/screens/capture.mjs [--dist DIR] [--out DIR]
+//
+// Without --dist it builds the web export into dist/ first. Screenshots are named
+// WIDTHxHEIGHT-LANGUAGE-STATE.png; the run fails when the layout check finds a fault.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { launchBrowser, openGame } from '../../e2e/browser.mjs';
+import { startServer } from '../serve.mjs';
+import { languageOf } from './game_driver.mjs';
+import { layoutFaults } from './layout_check.mjs';
+import { freshTour, seededTour } from './tour.mjs';
+
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+];
+const LOCALES = ['en-US', 'fr-FR'];
+/** Runs at once; more make the animations' timing unreliable on a small machine. */
+const PARALLEL_RUNS = 3;
+
+const { values: options } = parseArgs({
+  options: { dist: { type: 'string' }, out: { type: 'string', default: 'screenshots' } },
+});
+
+if (!options.dist) {
+  const build = spawnSync('npm', ['run', 'export:web'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+mkdirSync(options.out, { recursive: true });
+
+const server = await startServer({ root: options.dist ?? 'dist', port: 0 });
+const gameUrl = `http://127.0.0.1:${server.address().port}/`;
+process.env.E2E_BASE_URL = gameUrl;
+const browser = await launchBrowser();
+
+/** One size and language: both tours, a screenshot and a layout check at every state. */
+async function captureRun({ width, height }, locale) {
+  const prefix = `${width}x${height}-${languageOf(locale)}`;
+  const faults = [];
+  const visit = async (state, page) => {
+    const name = `${prefix}-${state}`;
+    await page.screenshot({ path: join(options.out, `${name}.png`) });
+    for (const fault of await layoutFaults(page)) faults.push(`${name}: ${fault}`);
+  };
+  for (const tour of ['fresh', 'seeded']) {
+    const { context, page, errors } = await openGame(browser, { locale, width, height });
+    try {
+      if (tour === 'fresh') await freshTour(page, locale, visit);
+      else await seededTour(context, page, gameUrl, locale, visit);
+    } catch (error) {
+      faults.push(`${prefix} ${tour} tour stopped: ${error.message.split('\n')[0]}`);
+    }
+    faults.push(...errors.map((error) => `${prefix} ${tour} tour: ${error}`));
+    await context.close();
+  }
+  console.log(`${prefix}: ${faults.length === 0 ? 'clean' : `${faults.length} fault(s)`}`);
+  return faults;
+}
+
+const runs = SIZES.flatMap((size) => LOCALES.map((locale) => () => captureRun(size, locale)));
+const faults = [];
+while (runs.length > 0) {
+  const batch = runs.splice(0, PARALLEL_RUNS);
+  for (const found of await Promise.all(batch.map((run) => run()))) faults.push(...found);
+}
+await browser.close();
+server.close();
+
+for (const fault of faults) console.log(fault);
+console.log(`Screenshots in ${options.out}/; ${faults.length} fault(s).`);
+process.exit(faults.length === 0 ? 0 : 1);

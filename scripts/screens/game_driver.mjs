@@ -1,0 +1,204 @@
+// Moves a page of the web build through the game as a player would: screens, tiles and dialogs.
+import { readFileSync } from 'node:fs';
+
+import { byTestId } from '../../e2e/browser.mjs';
+
+export const CATEGORY_KEYS = ['MAMMALS', 'BIRDS', 'MARINE', 'REPTILES', 'ARTHROPODS'];
+
+const readJson = (path) => JSON.parse(readFileSync(new URL(`../../${path}`, import.meta.url)));
+const { categories } = readJson('assets/content/questions.json');
+const tables = { en: readJson('locale/en.json'), fr: readJson('locale/fr.json') };
+
+/** Time that the longest fade of a screen or dialog takes to settle, with a margin. */
+const FADE_MS = 900;
+/** The right answer's congratulation phase before the solved view and the fact dialog. */
+const CONGRATULATION_MS = 2000;
+
+export const languageOf = (locale) => locale.slice(0, 2);
+
+/** Every question of the content with its place, answer and fact in one language. */
+export function questionsOf(language) {
+  const table = tables[language];
+  return Object.entries(categories).flatMap(([key, category]) =>
+    category.levels.flatMap((level, levelIndex) =>
+      level.questions.map(({ id }, index) => ({
+        key,
+        levelNumber: levelIndex + 1,
+        index,
+        id,
+        answer: table[`ANSWER_${key}_${id}`],
+        fact: table[`FACT_${key}_${id}`] ?? '',
+      })),
+    ),
+  );
+}
+
+export const questionIds = (key) =>
+  categories[key].levels.flatMap((level) => level.questions.map(({ id }) => id));
+
+/**
+ * Tile counts of the rows an answer is drawn in: a space ends a row once it holds six tiles,
+ * and stands as a blank tile otherwise.
+ */
+export function answerRowWidths(answer) {
+  const widths = [0];
+  for (const character of answer) {
+    if (character === ' ' && widths.at(-1) >= 6) widths.push(0);
+    else widths[widths.length - 1] += 1;
+  }
+  return widths;
+}
+
+const largestBy = (items, measure) =>
+  items.reduce((best, item) => (measure(item) > measure(best) ? item : best));
+
+/** The question whose answer draws the widest row, the one with the longest answer and fact. */
+export function extremeQuestions(language) {
+  const questions = questionsOf(language);
+  return {
+    widestRow: largestBy(questions, (q) => Math.max(...answerRowWidths(q.answer))),
+    longestAnswer: largestBy(questions, (q) => q.answer.length),
+    longestFact: largestBy(questions, (q) => q.fact.length),
+  };
+}
+
+export const settle = (page, ms = FADE_MS) => page.waitForTimeout(ms);
+
+export async function waitForHome(page) {
+  await byTestId(page, 'category-card-MAMMALS').waitFor();
+  await settle(page);
+}
+
+/** The key of the carousel card whose middle is nearest the middle of the screen. */
+function centredCategory(page) {
+  return page.evaluate((keys) => {
+    const distance = (key) => {
+      const box = document
+        .querySelector(`[data-testid="category-card-${key}"]`)
+        ?.getBoundingClientRect();
+      return box ? Math.abs(box.left + box.width / 2 - window.innerWidth / 2) : Infinity;
+    };
+    return keys.reduce((best, key) => (distance(key) < distance(best) ? key : best));
+  }, CATEGORY_KEYS);
+}
+
+/** Turns the carousel the short way round to `key`, then taps its card. */
+export async function openCategory(page, key) {
+  const count = CATEGORY_KEYS.length;
+  const ahead =
+    (CATEGORY_KEYS.indexOf(key) - CATEGORY_KEYS.indexOf(await centredCategory(page)) + count) %
+    count;
+  const forward = ahead <= count - ahead;
+  const steps = forward ? ahead : count - ahead;
+  for (let step = 0; step < steps; step++) {
+    await byTestId(page, forward ? 'slider-next' : 'slider-prev').click();
+    await settle(page, 450);
+  }
+  await byTestId(page, `category-card-${key}`).click();
+  await byTestId(page, 'category-back').waitFor();
+  await settle(page);
+}
+
+export async function openQuestion(page, levelNumber, index) {
+  const thumb = byTestId(page, `question-thumb-${levelNumber}-${index}`);
+  await thumb.scrollIntoViewIfNeeded();
+  await thumb.click();
+  await byTestId(page, 'question-header').waitFor();
+  await settle(page);
+}
+
+/** Back from the question screen to the home screen. */
+export async function backHome(page) {
+  await byTestId(page, 'question-close').click();
+  await byTestId(page, 'category-back').click();
+  await waitForHome(page);
+}
+
+/** The pool's tiles that still hold a letter, as {testId, letter}. */
+function freePoolTiles(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="pool-tile-"]')]
+      .filter((tile) => tile.checkVisibility() && tile.innerText.trim() !== '')
+      .map((tile) => ({ testId: tile.dataset.testid, letter: tile.innerText.trim() })),
+  );
+}
+
+/** Answer positions whose slot is empty, in order. */
+function emptySlots(page, answer) {
+  return page.evaluate(
+    (length) =>
+      Array.from({ length }, (_, i) => i).filter((i) => {
+        const slot = document.querySelector(`[data-testid="slot-${i}"]`);
+        return slot !== null && slot.innerText.trim() === '';
+      }),
+    answer.length,
+  );
+}
+
+/** Taps the pool tiles that spell the rest of `answer` into the empty slots. */
+export async function placeRightLetters(page, answer) {
+  const letters = [...answer.toUpperCase()];
+  const free = await freePoolTiles(page);
+  for (const position of await emptySlots(page, answer)) {
+    if (letters[position] === ' ' || letters[position] === '-') continue;
+    const tile = free.splice(
+      free.findIndex(({ letter }) => letter === letters[position]),
+      1,
+    )[0];
+    await byTestId(page, tile.testId).click();
+  }
+}
+
+/** Fills every empty slot, the first with a letter that cannot be right. */
+export async function placeWrongRow(page, answer) {
+  const letters = [...answer.toUpperCase()];
+  const free = await freePoolTiles(page);
+  const slots = await emptySlots(page, answer);
+  const fillable = slots.filter(
+    (position) => letters[position] !== ' ' && letters[position] !== '-',
+  );
+  const wrong = free.findIndex(({ letter }) => letter !== letters[fillable[0]]);
+  const order = [free[wrong], ...free.filter((_, i) => i !== wrong)].slice(0, fillable.length);
+  for (const { testId } of order) await byTestId(page, testId).click();
+}
+
+/** Taps every letter the player placed back into the pool. */
+export async function clearRow(page, answer) {
+  const placed = await page.evaluate(
+    (length) =>
+      Array.from({ length }, (_, i) => document.querySelector(`[data-testid="slot-${i}"]`))
+        .filter((slot) => slot?.getAttribute('role') === 'button')
+        .map((slot) => slot.dataset.testid),
+    answer.length,
+  );
+  for (const testId of placed) await byTestId(page, testId).click();
+}
+
+/** Buys one revealed letter through the clue dialog, leaving the dialog open for `whileOpen`. */
+export async function buyClue(page, whileOpen = async () => {}) {
+  await byTestId(page, 'clue-button').click();
+  await byTestId(page, 'clue-pay').waitFor();
+  await settle(page, 450);
+  await whileOpen();
+  await byTestId(page, 'clue-pay').click();
+  await byTestId(page, 'clue-dialog').waitFor({ state: 'detached' });
+  await settle(page, 300);
+}
+
+/** Waits for the congratulation phase to end and the fact dialog to fade in. */
+export async function waitForFactDialog(page) {
+  await byTestId(page, 'fact-dialog').waitFor({ timeout: CONGRATULATION_MS + 3000 });
+  await settle(page, 450);
+}
+
+export async function closeDialog(page, closeTestId, dialogTestId) {
+  await byTestId(page, closeTestId).click();
+  await byTestId(page, dialogTestId).waitFor({ state: 'detached' });
+  await settle(page, 300);
+}
+
+export async function openDialog(page, buttonTestId, dialogTestId) {
+  await byTestId(page, buttonTestId).click();
+  await byTestId(page, dialogTestId).waitFor();
+  await settle(page, 450);
+}

@@ -1,0 +1,150 @@
+// A layout check run inside the page of the web build: testID'd elements that leave the viewport
+// and tappable elements that overlap, in what the player currently sees.
+
+/**
+ * Runs in the browser (handed to `page.evaluate`, so it may use nothing from outside its body).
+ * Returns one line per fault; an empty list when the screen is clean.
+ */
+export function findLayoutFaults() {
+  // Sub-pixel differences come from rounding of scaled content; a real fault is larger.
+  const TOLERANCE = 0.5;
+  const viewport = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+
+  const isShown = (element) =>
+    element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  const boxOf = (element) => {
+    const { left, top, right, bottom } = element.getBoundingClientRect();
+    return { left, top, right, bottom };
+  };
+  const intersect = (a, b) => ({
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+  const isEmpty = (box) => box.right - box.left <= TOLERANCE || box.bottom - box.top <= TOLERANCE;
+  const contains = (outer, inner) =>
+    inner.left >= outer.left - TOLERANCE &&
+    inner.top >= outer.top - TOLERANCE &&
+    inner.right <= outer.right + TOLERANCE &&
+    inner.bottom <= outer.bottom + TOLERANCE;
+  const describe = (element) =>
+    element.dataset.testid ??
+    `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${
+      element.getAttribute('aria-label') ?? element.innerText.slice(0, 20)
+    }"`;
+  const format = (box) =>
+    `x ${Math.round(box.left)}..${Math.round(box.right)}, y ${Math.round(box.top)}..${Math.round(box.bottom)}`;
+
+  /** The part of an element that its scrolling ancestors let show: content scrolled away is fine. */
+  const scrollClip = (element) => {
+    let clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (/auto|scroll/.test(style.overflowX + style.overflowY)) {
+        clip = intersect(clip, boxOf(parent));
+      }
+    }
+    return clip;
+  };
+
+  // The carousel's pages beside the centred one stand partly or wholly off-screen by design.
+  const pages = [...document.querySelectorAll('[data-testid^="__CAROUSEL_ITEM_"]')].filter(isShown);
+  const middle = viewport.right / 2;
+  const distanceToMiddle = (page) => {
+    const box = boxOf(page);
+    return Math.abs((box.left + box.right) / 2 - middle);
+  };
+  const centredPage = pages.reduce(
+    (best, page) => (best && distanceToMiddle(best) <= distanceToMiddle(page) ? best : page),
+    null,
+  );
+  const isOnSidePage = (element) => {
+    const page = element.closest('[data-testid^="__CAROUSEL_ITEM_"]');
+    return page !== null && page !== centredPage;
+  };
+
+  const faults = [];
+
+  for (const element of document.querySelectorAll('[data-testid]')) {
+    const box = boxOf(element);
+    // Zero-size elements are anchors for transitions, never seen.
+    if (isEmpty(box) || !isShown(element) || isOnSidePage(element)) continue;
+    const shown = intersect(box, scrollClip(element));
+    if (isEmpty(shown)) continue;
+    if (!contains(viewport, shown)) {
+      faults.push(`outside the viewport: ${describe(element)} (${format(shown)})`);
+    }
+  }
+
+  // An open modal dialog covers the screen: only its own controls can be tapped.
+  const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(isShown);
+  const layer = dialogs.at(-1) ?? document.body;
+  const tappables = [
+    ...new Set(
+      layer.querySelectorAll('[role="button"], [role="link"], [data-testid][tabindex="0"]'),
+    ),
+  ]
+    .filter(isShown)
+    .map((element) => ({
+      element,
+      name: describe(element),
+      box: intersect(intersect(boxOf(element), scrollClip(element)), viewport),
+    }))
+    .filter(({ box }) => !isEmpty(box));
+
+  /*
+   * Overlaps that are meant: a control lying wholly inside a larger tappable area (the buttons
+   * over the question's picture, a dialog over its backdrop) and a carousel card's play button,
+   * which straddles the lower edge of its picture.
+   */
+  const isPlayOnItsCard = (play, card) => {
+    const key = /^category-play-(\w+)$/.exec(play.name)?.[1];
+    return key !== undefined && card.name === `category-card-${key}`;
+  };
+  const isIntended = (a, b) =>
+    contains(a.box, b.box) ||
+    contains(b.box, a.box) ||
+    isPlayOnItsCard(a, b) ||
+    isPlayOnItsCard(b, a);
+
+  /*
+   * Whether, at the middle of the overlap, an opaque surface outside both lies between them,
+   * so that the lower one cannot be seen or tapped there (the question panel over the picture).
+   */
+  const isSeparatedBySurface = (a, b, overlap) => {
+    const stack = document.elementsFromPoint(
+      (overlap.left + overlap.right) / 2,
+      (overlap.top + overlap.bottom) / 2,
+    );
+    const depthOf = (tappable) => stack.findIndex((element) => tappable.element.contains(element));
+    const [upper, lower] = [depthOf(a), depthOf(b)].sort((x, y) => x - y);
+    // One of them is not hit there at all: something else takes the taps.
+    if (upper === -1) return true;
+    return stack
+      .slice(upper + 1, lower)
+      .some(
+        (element) =>
+          !a.element.contains(element) &&
+          !b.element.contains(element) &&
+          /^rgb\(|^rgba\(.*, 1\)$/.test(getComputedStyle(element).backgroundColor),
+      );
+  };
+
+  for (let i = 0; i < tappables.length; i++) {
+    for (let j = i + 1; j < tappables.length; j++) {
+      const [a, b] = [tappables[i], tappables[j]];
+      if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+      const overlap = intersect(a.box, b.box);
+      if (!isEmpty(overlap) && !isIntended(a, b) && !isSeparatedBySurface(a, b, overlap)) {
+        faults.push(`tappables overlap: ${a.name} and ${b.name} (${format(overlap)})`);
+      }
+    }
+  }
+  return faults;
+}
+
+/** The layout faults of what the page shows now. */
+export function layoutFaults(page) {
+  return page.evaluate(findLayoutFaults);
+}

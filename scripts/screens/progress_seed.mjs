@@ -1,0 +1,91 @@
+// Writes saved progress into a browser context's game database, so that screens deep in the
+// game (open later levels, solved questions) can be reached without playing up to them.
+import { Buffer } from 'node:buffer';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { CATEGORY_KEYS } from './game_driver.mjs';
+
+const DATABASE_PATH = '/zoolark.db';
+/* expo-sqlite keeps each database in the origin-private file system as a 4096-byte header naming
+ * the database path, followed by the SQLite file itself. */
+const DATA_OFFSET = 4096;
+
+/** A page of the game's origin that runs none of its code, to reach storage while it is closed. */
+async function openStoragePage(context, gameUrl) {
+  const page = await context.newPage();
+  const url = new URL('storage-probe.html', gameUrl).href;
+  await page.route(url, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
+  );
+  await page.goto(url);
+  return page;
+}
+
+function readDatabaseFile(page) {
+  return page.evaluate(
+    async ({ databasePath, offset }) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('expo-sqlite');
+      for await (const handle of folder.values()) {
+        const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+        const path = new TextDecoder().decode(bytes.subarray(0, bytes.indexOf(0)));
+        if (path === databasePath)
+          return { name: handle.name, data: Array.from(bytes.subarray(offset)) };
+      }
+      return null;
+    },
+    { databasePath: DATABASE_PATH, offset: DATA_OFFSET },
+  );
+}
+
+function writeDatabaseFile(page, name, data) {
+  return page.evaluate(
+    async ({ name, data, offset }) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('expo-sqlite');
+      const file = await folder.getFileHandle(name);
+      const writable = await file.createWritable({ keepExistingData: true });
+      await writable.write({ type: 'write', position: offset, data: new Uint8Array(data) });
+      await writable.truncate(offset + data.length);
+      await writable.close();
+    },
+    { name, data, offset: DATA_OFFSET },
+  );
+}
+
+/** The database bytes with `states` ({key, id, status}) saved as the game saves answers. */
+function withStates(data, states) {
+  const directory = mkdtempSync(join(tmpdir(), 'zoolark-seed-'));
+  try {
+    const file = join(directory, 'zoolark.db');
+    writeFileSync(file, Buffer.from(data));
+    const db = new Database(file);
+    db.pragma('foreign_keys = OFF');
+    const insert = db.prepare(
+      'INSERT INTO responses (status, question_id, category_id) VALUES (?, ?, ?)',
+    );
+    for (const { key, id, status } of states) {
+      insert.run(status, id, CATEGORY_KEYS.indexOf(key) + 1);
+    }
+    db.close();
+    return Array.from(readFileSync(file));
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Saves question states into the database that the game created in `context` (every page of
+ * the game must be closed first); the next page opened finds them as saved progress.
+ */
+export async function seedProgress(context, gameUrl, states) {
+  const probe = await openStoragePage(context, gameUrl);
+  const saved = await readDatabaseFile(probe);
+  if (!saved) throw new Error('the game has not created its database in this context yet');
+  await writeDatabaseFile(probe, saved.name, withStates(saved.data, states));
+  await probe.close();
+}

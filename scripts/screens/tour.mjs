@@ -1,0 +1,134 @@
+// The walks through the game that show every screen and dialog in each of their states; each
+// state reached is handed to `visit(name, page)` (a screenshot, a layout check) before moving on.
+import { byTestId } from '../../e2e/browser.mjs';
+import {
+  backHome,
+  buyClue,
+  clearRow,
+  closeDialog,
+  extremeQuestions,
+  languageOf,
+  openCategory,
+  openDialog,
+  openQuestion,
+  placeRightLetters,
+  placeWrongRow,
+  questionsOf,
+  settle,
+  waitForHome,
+} from './game_driver.mjs';
+import { seedProgress } from './progress_seed.mjs';
+
+/** A fresh install: home, about, the mammals and a whole puzzle played to its end, dialogs. */
+export async function freshTour(page, locale, visit) {
+  const language = languageOf(locale);
+  const first = questionsOf(language).find((q) => q.key === 'MAMMALS');
+
+  await waitForHome(page);
+  await visit('home', page);
+
+  await byTestId(page, 'home-help').click();
+  await byTestId(page, 'about-screen').waitFor();
+  await settle(page);
+  await visit('about', page);
+  await byTestId(page, 'about-back').click();
+  await waitForHome(page);
+
+  await openCategory(page, 'MAMMALS');
+  await visit('category', page);
+
+  await openQuestion(page, first.levelNumber, first.index);
+  await visit('question-unsolved', page);
+
+  await placeWrongRow(page, first.answer);
+  await settle(page, 300);
+  await visit('question-wrong', page);
+  await clearRow(page, first.answer);
+
+  await buyClue(page, () => visit('clue-dialog', page));
+  await visit('question-revealed', page);
+
+  await placeRightLetters(page, first.answer);
+  await settle(page, 700);
+  await visit('question-winning', page);
+
+  await byTestId(page, 'fact-dialog').waitFor({ timeout: 5000 });
+  await settle(page, 450);
+  await visit('fact-dialog', page);
+  await closeDialog(page, 'fact-close', 'fact-dialog');
+  await visit('question-solved', page);
+
+  await openDialog(page, 'question-picture', 'picture-dialog');
+  await visit('picture-dialog', page);
+  await closeDialog(page, 'picture-close', 'picture-dialog');
+
+  // The answer drawn in the widest row sits in a first level, open from the start.
+  const { widestRow } = extremeQuestions(language);
+  await backHome(page);
+  await openCategory(page, widestRow.key);
+  await openQuestion(page, widestRow.levelNumber, widestRow.index);
+  await visit('question-widest-row', page);
+  await placeWrongRow(page, widestRow.answer);
+  await settle(page, 300);
+  await visit('question-widest-row-full', page);
+}
+
+/**
+ * Progress that opens the levels of the longest fact and the longest answer: every question of
+ * the earlier levels completed; before the longest fact in its level, completed and opened ones
+ * by turns, and the longest fact's question itself completed.
+ */
+function seededStates(language) {
+  const { longestFact, longestAnswer } = extremeQuestions(language);
+  const questions = questionsOf(language);
+  const states = new Map();
+  for (const target of [longestFact, longestAnswer]) {
+    for (const q of questions) {
+      if (q.key === target.key && q.levelNumber < target.levelNumber) states.set(q, 2);
+    }
+  }
+  for (const q of questions) {
+    const sameLevel = q.key === longestFact.key && q.levelNumber === longestFact.levelNumber;
+    if (sameLevel && q.index < longestFact.index) states.set(q, q.index % 2 === 0 ? 2 : 1);
+  }
+  states.set(longestFact, 2);
+  states.delete(longestAnswer);
+  return [...states].map(([{ key, id }, status]) => ({ key, id, status }));
+}
+
+/**
+ * A game with saved progress: a category with solved, opened and new questions and open later
+ * levels, the longest fact in its dialog and the longest answer's puzzle.
+ */
+export async function seededTour(context, page, gameUrl, locale, visit) {
+  const language = languageOf(locale);
+  const { longestFact, longestAnswer } = extremeQuestions(language);
+
+  // The game creates its database at the first start; the progress goes into that file.
+  await waitForHome(page);
+  await page.close();
+  await seedProgress(context, gameUrl, seededStates(language));
+  const game = await context.newPage();
+  await game.goto(gameUrl);
+  await waitForHome(game);
+
+  await openCategory(game, longestFact.key);
+  await byTestId(game, `level-${longestFact.levelNumber}`).scrollIntoViewIfNeeded();
+  await settle(game, 300);
+  await visit('category-progress', game);
+
+  await openQuestion(game, longestFact.levelNumber, longestFact.index);
+  await visit('question-completed', game);
+  await openDialog(game, 'fact-button', 'fact-dialog');
+  await visit('fact-dialog-longest', game);
+  await closeDialog(game, 'fact-close', 'fact-dialog');
+
+  await backHome(game);
+  await openCategory(game, longestAnswer.key);
+  await openQuestion(game, longestAnswer.levelNumber, longestAnswer.index);
+  await visit('question-longest-answer', game);
+  await placeWrongRow(game, longestAnswer.answer);
+  await settle(game, 300);
+  await visit('question-longest-answer-full', game);
+  return game;
+}
