@@ -108,6 +108,6 @@ export async function checkContent(root) {
   const questionCount = [...categories.values()].reduce((sum, list) => sum + list.length, 0);
   const summary =
     `${categories.size} categories, ${questionCount} questions, ` +
-    `${keys.length} keys in each table, ${pictures.length} pictures`;
+    `${keys.length} required keys in each table, ${pictures.length} pictures`;
   return { problems, summary };
 }

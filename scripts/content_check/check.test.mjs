@@ -46,7 +46,7 @@ test('a valid tree has no problem', async () => {
   try {
     const { problems, summary } = await checkContent(root);
     assert.deepEqual(problems, []);
-    assert.equal(summary, '5 categories, 4 questions, 37 keys in each table, 13 pictures');
+    assert.equal(summary, '5 categories, 4 questions, 37 required keys in each table, 13 pictures');
   } finally {
     removeTree(root);
   }
