@@ -1,0 +1,29 @@
+// Runs every fault trial in turn; `--full` is passed on for the long runs.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const here = (name) => fileURLToPath(new URL(name, import.meta.url));
+const nodePlatform = fileURLToPath(new URL('../bench/lib/node_platform.cjs', import.meta.url));
+const passOn = process.argv.slice(2);
+
+const trials = [
+  ['checker of the kill trial', ['--test', '--test-reporter=spec', here('lib/')]],
+  ['kill during write', [here('kill_during_write.mjs'), ...passOn]],
+  [
+    'points under concurrency',
+    ['--require', nodePlatform, '--import', 'tsx', here('points_concurrency.mjs'), ...passOn],
+  ],
+];
+
+const failed = [];
+for (const [name, args] of trials) {
+  console.log(`\n--- ${name}`);
+  const started = Date.now();
+  const result = spawnSync(process.execPath, args, { stdio: 'inherit' });
+  console.log(`  (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  if (result.status !== 0) failed.push(name);
+}
+if (failed.length > 0) {
+  console.error(`\nFailed trials: ${failed.join(', ')}`);
+  process.exit(1);
+}
