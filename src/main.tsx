@@ -17,14 +17,14 @@ import { LocalizationContext } from './localization_context';
 import { initAds } from './platform/ads';
 import { initFirebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
-import { AboutScreen } from './screens/about_screen';
-import { CategoryScreen } from './screens/category_screen';
+import { QuestionDatabase } from './services/database/question_database';
 import { HomeScreen } from './screens/home_screen';
-import { QuestionScreen } from './screens/question_screen';
+import { about, category, preloadScreens, question } from './screens/lazy_screens';
 import type { RootStackParamList } from './screens/routes';
 import { colors } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const SCREEN_PRELOAD_DELAY_MS = 500;
 
 function themeFor(scheme: string | null | undefined): Theme {
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
@@ -58,12 +58,14 @@ export function MyApp() {
           <NavigationContainer
             theme={themeFor(scheme)}
             documentTitle={{ formatter: () => 'Zoolark' }}
+            // The other screens load shortly after the home screen, before the first tap needs them.
+            onReady={() => setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS)}
           >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Home" component={HomeScreen} />
-              <Stack.Screen name="About" component={AboutScreen} />
-              <Stack.Screen name="Category" component={CategoryScreen} />
-              <Stack.Screen name="Question" component={QuestionScreen} />
+              <Stack.Screen name="About" component={about.LazyScreen} />
+              <Stack.Screen name="Category" component={category.LazyScreen} />
+              <Stack.Screen name="Question" component={question.LazyScreen} />
             </Stack.Navigator>
           </NavigationContainer>
         </LocalizationContext.Provider>
@@ -91,6 +93,9 @@ export function main(): void {
   // Start-up does not wait for these services, nor does a failure of theirs stop the game.
   void initFirebase().catch(() => undefined);
   void initAds().catch(() => undefined);
+  // The home cards' first need is the progress database: open it while the app starts. A
+  // failure here is seen again, and retried, by the cards' own request.
+  void QuestionDatabase.databaseProvider.database.catch(() => undefined);
   const orientationSettled = lockPortraitUp().catch(() => undefined);
   registerRootComponent(startWhen(orientationSettled));
 }

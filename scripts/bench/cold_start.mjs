@@ -1,0 +1,95 @@
+// Cold start of the web build against two builds of the same stack: a blank Expo app and the
+// floor app (the bare carousel stack). Loads are interleaved (game, blank, floor, game, …) so
+// that a slower moment of the machine weighs on all three alike. BENCH_LOADS sets the number
+// of counted loads per app; BENCH_GAME_PROJECT measures a copy of the game with a trial change.
+import { cpus } from 'node:os';
+
+import { launchBrowser } from '../../e2e/browser.mjs';
+import { buildGame, buildReference, gameProject, scratchFolder } from './reference_apps/builds.mjs';
+import {
+  coldLoad,
+  GAME_MARKER,
+  REFERENCE_MARKER,
+  serveBuild,
+} from './reference_apps/cold_load.mjs';
+
+const LOADS = Number(process.env.BENCH_LOADS ?? 15);
+/** Rounds run first and not counted: the first loads pay for the disk cache and the JIT. */
+const WARM_UP_ROUNDS = 1;
+const TARGET_FLOOR_RATIO = 1.3;
+
+/** The value at quantile q (0 to 1) of the times, by nearest rank. */
+function quantile(times, q) {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+}
+
+const requestOf = (load, pattern) => load.requests.find((request) => pattern.test(request.url));
+
+/** Steps of the game's start, each read from one load (undefined where the load lacks it). */
+const GAME_STEPS = [
+  ['bundle downloaded', (load) => requestOf(load, /\/index-[^/]*\.js$/)?.endMs],
+  ['bundle run (DOMContentLoaded)', (load) => load.seenMs.DOMContentLoaded],
+  ['home drawn (slider title)', (load) => load.seenMs['slider-title']],
+  ['SQLite worker requested', (load) => requestOf(load, /\/worker-[^/]*\.js$/)?.startMs],
+  ['SQLite wasm downloaded', (load) => requestOf(load, /\.wasm$/)?.endMs],
+  ['figures shown', (load) => load.markerMs],
+];
+
+const folder = scratchFolder();
+const browser = await launchBrowser();
+const servers = [];
+try {
+  console.log(`Building the game (${gameProject}) and the two reference apps for the web…`);
+  const apps = [
+    { name: 'game', root: buildGame(folder.path), marker: GAME_MARKER, watch: ['slider-title'] },
+    { name: 'blank', root: buildReference('blank', folder.path), marker: REFERENCE_MARKER },
+    { name: 'floor', root: buildReference('floor', folder.path), marker: REFERENCE_MARKER },
+  ];
+  for (const app of apps) {
+    const server = await serveBuild(app.root);
+    servers.push(server);
+    app.url = server.url;
+    app.loads = [];
+  }
+
+  for (let round = 0; round < WARM_UP_ROUNDS + LOADS; round += 1) {
+    for (const app of apps) {
+      const load = await coldLoad(browser, app.url, app.marker, { watch: app.watch });
+      if (round >= WARM_UP_ROUNDS) app.loads.push(load);
+    }
+  }
+
+  const [game, blank, floor] = apps.map((app) => {
+    const times = app.loads.map((load) => load.markerMs);
+    return { ...app, median: quantile(times, 0.5), p90: quantile(times, 0.9) };
+  });
+  console.log(
+    `Cold start to the centred card's figures, ${LOADS} loads each, 390 × 844, ` +
+      `${cpus().length} cores, ${new Date().toISOString().slice(0, 10)}:`,
+  );
+  console.log('  app     median ms   p90 ms');
+  for (const app of [game, blank, floor]) {
+    console.log(
+      `  ${app.name.padEnd(6)}  ${app.median.toFixed(1).padStart(9)}  ${app.p90.toFixed(1).padStart(7)}`,
+    );
+  }
+  console.log(
+    `  game / floor: median ${(game.median / floor.median).toFixed(2)}, ` +
+      `p90 ${(game.p90 / floor.p90).toFixed(2)} (target ≤ ${TARGET_FLOOR_RATIO})`,
+  );
+  console.log(
+    `  game / blank: median ${(game.median / blank.median).toFixed(2)}; ` +
+      `floor / blank: ${(floor.median / blank.median).toFixed(2)}`,
+  );
+  console.log("  the game's start, median ms since navigation:");
+  for (const [step, read] of GAME_STEPS) {
+    const times = game.loads.map(read).filter((time) => time !== undefined);
+    const median = times.length > 0 ? quantile(times, 0.5).toFixed(0) : '—';
+    console.log(`    ${median.padStart(5)}  ${step}`);
+  }
+} finally {
+  await browser.close();
+  await Promise.all(servers.map((server) => server.close()));
+  folder.remove();
+}
