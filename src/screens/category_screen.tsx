@@ -1,15 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFadeIn } from '../components/use_fade_in';
 import { BlurredHeaderPicture } from '../components/blurred_header_picture';
 import { CategoryLevelsContainer } from '../components/level/category_levels_container';
 import { PointsTotal } from '../components/points_total';
@@ -55,12 +49,7 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'Category'>) {
   // again from the shared category tree and the wallet.
   useIsFocused();
 
-  const headerOpacity = useSharedValue(0);
-  useEffect(() => {
-    headerOpacity.value = withTiming(1, { duration: HEADER_FADE_MS, easing: Easing.linear });
-    return () => cancelAnimation(headerOpacity);
-  }, [headerOpacity]);
-  const headerStyle = useAnimatedStyle(() => ({ opacity: headerOpacity.value }));
+  const headerStyle = useFadeIn(HEADER_FADE_MS);
 
   return (
     <View style={styles.screen}>

@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
+import { useFadeIn } from '../use_fade_in';
 import { useTranslate } from '../../localization_context';
 import { colors } from '../../theme';
 
@@ -28,14 +22,7 @@ interface Props {
  */
 export function DialogFrame({ testID, onClose, children }: Props) {
   const translate = useTranslate();
-  const opacity = useSharedValue(0);
-
-  useEffect(() => {
-    opacity.value = withTiming(1, { duration: DIALOG_FADE_MS, easing: Easing.linear });
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
-
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fade = useFadeIn(DIALOG_FADE_MS);
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
