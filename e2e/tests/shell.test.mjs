@@ -9,20 +9,23 @@ before(async () => {
 });
 after(() => browser?.close());
 
-for (const [locale, first, second] of [
-  ['en-US', 'Mammals', 'Birds'],
-  ['fr-FR', 'Mammifères', 'Oiseaux'],
+const titleIs = (page, name) =>
+  page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="slider-title"]')?.innerText === expected,
+    name,
+  );
+
+for (const [locale, names] of [
+  ['en-US', ['Mammals', 'Birds', 'Marine life', 'Reptiles', 'Arthropods']],
+  ['fr-FR', ['Mammifères', 'Oiseaux', 'Animaux marins', 'Reptiles', 'Arthropodes']],
 ]) {
-  test(`the home screen names the categories in ${locale}`, async () => {
+  test(`the home screen names the five categories in carousel order in ${locale}`, async () => {
     const { context, page, errors } = await openGame(browser, { locale });
-    const title = byTestId(page, 'slider-title');
-    await title.waitFor();
-    assert.equal(await title.innerText(), first);
-    await byTestId(page, 'slider-next').click();
-    await page.waitForFunction(
-      (name) => document.querySelector('[data-testid="slider-title"]')?.innerText === name,
-      second,
-    );
+    await byTestId(page, 'slider-title').waitFor();
+    for (const [i, name] of names.entries()) {
+      if (i > 0) await byTestId(page, 'slider-next').click();
+      await titleIs(page, name);
+    }
     assert.equal(await page.title(), 'Zoolark');
     assert.deepEqual(errors, []);
     await context.close();
