@@ -15,6 +15,22 @@ export function setDocumentsDirectory(directory: string): void {
   documentsDirectory = directory;
 }
 
+/**
+ * better-sqlite3's native part keeps the error class of the first module instance that loaded
+ * it, so under Jest (a fresh module registry per test file) its errors may belong to another
+ * realm and fail `instanceof Error`. Rethrowing as a plain Error with the same message and
+ * code keeps every caller's error handling the same everywhere.
+ */
+function withPlainErrors<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Error) throw error;
+    const { message, code } = error as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(message ?? error)), { code });
+  }
+}
+
 function openFile(file: string, options: OpenOptions): Promise<SqlConnection> {
   const db = new Database(file);
   // Phones run with foreign-key enforcement off (SQLite's default); better-sqlite3 turns it on.
@@ -22,9 +38,10 @@ function openFile(file: string, options: OpenOptions): Promise<SqlConnection> {
   return connectPrepared(
     {
       run: async (sql, args) => {
-        db.prepare(sql).run(...args);
+        withPlainErrors(() => db.prepare(sql).run(...args));
       },
-      all: async (sql, args) => db.prepare(sql).all(...args) as Record<string, never>[],
+      all: async (sql, args) =>
+        withPlainErrors(() => db.prepare(sql).all(...args) as Record<string, never>[]),
       close: async () => {
         db.close();
       },
