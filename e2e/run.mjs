@@ -23,18 +23,14 @@ const server = await startServer({ root: 'dist', port: 0 });
 const testFiles = readdirSync('e2e/tests')
   .filter((name) => name.endsWith('.test.mjs'))
   .map((name) => join('e2e/tests', name));
-const child = spawn(
-  process.execPath,
-  ['--test', '--test-concurrency=4', '--test-reporter=spec', ...testFiles],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CHROMIUM_PATH: chromiumPath,
-      E2E_BASE_URL: `http://127.0.0.1:${server.address().port}/`,
-    },
+const child = spawn(process.execPath, ['--test', '--test-concurrency=4', ...testFiles], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromiumPath,
+    E2E_BASE_URL: `http://127.0.0.1:${server.address().port}/`,
   },
-);
+});
 child.on('exit', (code) => {
   server.close();
   process.exit(code ?? 1);

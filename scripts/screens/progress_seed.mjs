@@ -57,20 +57,15 @@ function writeDatabaseFile(page, name, data) {
   );
 }
 
-/** The database bytes with `states` ({key, id, status}) saved as the game saves answers. */
-function withStates(data, states) {
+/** Opens the database bytes with SQLite in Node, lets `change` work on them, hands back the file. */
+function withSqlite(data, change) {
   const directory = mkdtempSync(join(tmpdir(), 'zoolark-seed-'));
   try {
     const file = join(directory, 'zoolark.db');
     writeFileSync(file, Buffer.from(data));
     const db = new Database(file);
     db.pragma('foreign_keys = OFF');
-    const insert = db.prepare(
-      'INSERT INTO responses (status, question_id, category_id) VALUES (?, ?, ?)',
-    );
-    for (const { key, id, status } of states) {
-      insert.run(status, id, CATEGORY_KEYS.indexOf(key) + 1);
-    }
+    change(db);
     db.close();
     return Array.from(readFileSync(file));
   } finally {
@@ -79,13 +74,30 @@ function withStates(data, states) {
 }
 
 /**
- * Saves question states into the database that the game created in `context` (every page of
- * the game must be closed first); the next page opened finds them as saved progress.
+ * Lets `change` work with better-sqlite3 on the database that the game created in `context`
+ * (every page of the game must be closed first), then hands the probe page of the game's
+ * origin to `withProbe` (for its local storage) before closing it.
  */
-export async function seedProgress(context, gameUrl, states) {
+export async function changeSavedProgress(context, gameUrl, change, withProbe = async () => {}) {
   const probe = await openStoragePage(context, gameUrl);
   const saved = await readDatabaseFile(probe);
   if (!saved) throw new Error('the game has not created its database in this context yet');
-  await writeDatabaseFile(probe, saved.name, withStates(saved.data, states));
+  await writeDatabaseFile(probe, saved.name, withSqlite(saved.data, change));
+  await withProbe(probe);
   await probe.close();
+}
+
+/**
+ * Saves question states ({key, id, status}) into the game's database in `context`, as the game
+ * saves answers; the next page opened finds them as saved progress.
+ */
+export function seedProgress(context, gameUrl, states) {
+  return changeSavedProgress(context, gameUrl, (db) => {
+    const insert = db.prepare(
+      'INSERT INTO responses (status, question_id, category_id) VALUES (?, ?, ?)',
+    );
+    for (const { key, id, status } of states) {
+      insert.run(status, id, CATEGORY_KEYS.indexOf(key) + 1);
+    }
+  });
 }

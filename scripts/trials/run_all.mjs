@@ -7,7 +7,7 @@ const nodePlatform = fileURLToPath(new URL('../bench/lib/node_platform.cjs', imp
 const passOn = process.argv.slice(2);
 
 const trials = [
-  ['checker of the kill trial', ['--test', '--test-reporter=spec', here('lib/')]],
+  ['checker of the kill trial', ['--test', here('lib/')]],
   ['kill during write', [here('kill_during_write.mjs'), ...passOn]],
   [
     'points under concurrency',
