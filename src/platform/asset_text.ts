@@ -1,18 +1,17 @@
 import questions from '../../assets/content/questions.json';
-import en from '../../locale/en.json';
-import fr from '../../locale/fr.json';
 
 /**
  * Packaged text files by their asset path. Metro bundles JSON as data, so the reader hands
- * back the file's content as JSON text.
+ * back the file's content as JSON text. Each string table loads on its own, so a browser fetches
+ * only the table of the language it shows.
  */
-const packagedTexts: Readonly<Record<string, unknown>> = {
-  'assets/content/questions.json': questions,
-  'locale/en.json': en,
-  'locale/fr.json': fr,
+const packagedTexts: Readonly<Record<string, () => Promise<unknown>>> = {
+  'assets/content/questions.json': async () => questions,
+  'locale/en.json': async () => (await import('../../locale/en.json')).default,
+  'locale/fr.json': async () => (await import('../../locale/fr.json')).default,
 };
 
 export async function readAssetText(path: string): Promise<string> {
-  if (!(path in packagedTexts)) throw new Error(`No packaged text file "${path}"`);
-  return JSON.stringify(packagedTexts[path]);
+  if (!Object.hasOwn(packagedTexts, path)) throw new Error(`No packaged text file "${path}"`);
+  return JSON.stringify(await packagedTexts[path]());
 }
