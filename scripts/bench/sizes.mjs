@@ -61,11 +61,15 @@ function startScripts(root, requests) {
     .map((request) => join(root, decodeURIComponent(new URL(request.url).pathname)));
 }
 
-/** The entry bundle of a web export with its source map. */
-function entryBundle(root) {
-  const folder = join(root, '_expo/static/js/web');
-  const name = readdirSync(folder).find((f) => /^index-.*\.js$/.test(f));
-  return { bundle: join(folder, name), map: join(folder, `${name}.map`) };
+/** Bytes per owner over the scripts of a start, each read with its source map. */
+function startBytesPerPackage(files) {
+  const totals = new Map();
+  for (const file of files) {
+    for (const [owner, bytes] of bytesPerPackage(file, `${file}.map`)) {
+      totals.set(owner, (totals.get(owner) ?? 0) + bytes);
+    }
+  }
+  return totals;
 }
 
 function kindOf(request) {
@@ -157,10 +161,11 @@ try {
     );
   }
 
-  const gamePackages = bytesPerPackage(entryBundle(web.game).bundle, entryBundle(web.game).map);
-  const floorPackages = bytesPerPackage(entryBundle(web.floor).bundle, entryBundle(web.floor).map);
+  const [gamePackages, floorPackages] = ['game', 'floor'].map((name) =>
+    startBytesPerPackage(startScripts(web[name], startLoads[name])),
+  );
   console.log(
-    `Largest parts of the game's entry bundle (raw minified bytes) beside the floor app's:`,
+    `Largest parts of the game's JavaScript at start (raw minified bytes) beside the floor app's:`,
   );
   const rows = [...gamePackages].sort((a, b) => b[1] - a[1]).slice(0, PACKAGE_ROWS);
   for (const [owner, bytes] of rows) {
