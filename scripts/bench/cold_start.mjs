@@ -1,6 +1,7 @@
-// Cold start of the web build against two builds of the same stack: a blank Expo app and the
-// floor app (the bare carousel stack). Loads are interleaved (game, blank, floor, game, …) so
-// that a slower moment of the machine weighs on all three alike. BENCH_LOADS sets the number
+// Cold start of the web build against builds of the same stack: a blank Expo app, the floor app
+// (the bare carousel stack) and the floor app with the game's first SQLite work on a fresh
+// install. Loads are interleaved (game, blank, floor, …) so that a slower moment of the machine
+// weighs on all of them alike. BENCH_LOADS sets the number
 // of counted loads per app; BENCH_GAME_PROJECT measures a copy of the game with a trial change.
 import { cpus } from 'node:os';
 
@@ -40,11 +41,16 @@ const folder = scratchFolder();
 const browser = await launchBrowser();
 const servers = [];
 try {
-  console.log(`Building the game (${gameProject}) and the two reference apps for the web…`);
+  console.log(`Building the game (${gameProject}) and the reference apps for the web…`);
   const apps = [
     { name: 'game', root: buildGame(folder.path), marker: GAME_MARKER, watch: ['slider-title'] },
     { name: 'blank', root: buildReference('blank', folder.path), marker: REFERENCE_MARKER },
     { name: 'floor', root: buildReference('floor', folder.path), marker: REFERENCE_MARKER },
+    {
+      name: 'floor + database',
+      root: buildReference('floor_database', folder.path),
+      marker: REFERENCE_MARKER,
+    },
   ];
   for (const app of apps) {
     const server = await serveBuild(app.root);
@@ -60,7 +66,7 @@ try {
     }
   }
 
-  const [game, blank, floor] = apps.map((app) => {
+  const [game, blank, floor, floorDatabase] = apps.map((app) => {
     const times = app.loads.map((load) => load.markerMs);
     return { ...app, median: quantile(times, 0.5), p90: quantile(times, 0.9) };
   });
@@ -68,10 +74,10 @@ try {
     `Cold start to the centred card's figures, ${LOADS} loads each, 390 × 844, ` +
       `${cpus().length} cores, ${new Date().toISOString().slice(0, 10)}:`,
   );
-  console.log('  app     median ms   p90 ms');
-  for (const app of [game, blank, floor]) {
+  console.log('  app                median ms   p90 ms');
+  for (const app of [game, blank, floor, floorDatabase]) {
     console.log(
-      `  ${app.name.padEnd(6)}  ${app.median.toFixed(1).padStart(9)}  ${app.p90.toFixed(1).padStart(7)}`,
+      `  ${app.name.padEnd(17)}  ${app.median.toFixed(1).padStart(9)}  ${app.p90.toFixed(1).padStart(7)}`,
     );
   }
   console.log(
@@ -81,6 +87,11 @@ try {
   console.log(
     `  game / blank: median ${(game.median / blank.median).toFixed(2)}; ` +
       `floor / blank: ${(floor.median / blank.median).toFixed(2)}`,
+  );
+  console.log(
+    `  floor + database / floor: median ${(floorDatabase.median / floor.median).toFixed(2)}; ` +
+      `game / (floor + database): median ${(game.median / floorDatabase.median).toFixed(2)}, ` +
+      `p90 ${(game.p90 / floorDatabase.p90).toFixed(2)}`,
   );
   console.log("  the game's start, median ms since navigation:");
   for (const [step, read] of GAME_STEPS) {

@@ -1,4 +1,4 @@
-// Sizes of the game's builds against the two reference apps of the same stack: the web
+// Sizes of the game's builds against reference apps of the same stack: the web
 // JavaScript (raw and gzip), what a cold web start loads by kind, the native bundles, the
 // packaged assets and the per-picture limits. Sizes are in KB of 1000 bytes.
 import { Buffer } from 'node:buffer';
@@ -123,12 +123,13 @@ const folder = scratchFolder();
 const servers = [];
 const browser = await launchBrowser();
 try {
-  console.log(`Building the game (${gameProject}) and the two reference apps…`);
+  console.log(`Building the game (${gameProject}) and the reference apps…`);
   const maps = ['--source-maps'];
   const web = {
     game: buildGame(folder.path, { extraArgs: maps }),
     blank: buildReference('blank', folder.path, { extraArgs: maps }),
     floor: buildReference('floor', folder.path, { extraArgs: maps }),
+    'floor + database': buildReference('floor_database', folder.path, { extraArgs: maps }),
   };
   const native = buildGame(folder.path, { platforms: ['android', 'ios'] });
   console.log(`${cpus().length} cores, ${new Date().toISOString().slice(0, 10)}`);
@@ -148,16 +149,17 @@ try {
       start: rawAndGzip(startScripts(root, startLoads[name])),
     };
   }
-  console.log('Web build JavaScript:        all files              loaded at start');
+  console.log('Web build JavaScript:                   all files              loaded at start');
   for (const [name, { all, start }] of Object.entries(js)) {
     const pair = ({ raw, gzip }) => `${kb(raw).padStart(10)} raw ${kb(gzip).padStart(9)} gzip`;
-    console.log(`  ${name.padEnd(6)} ${pair(all)}   ${pair(start)}`);
+    console.log(`  ${name.padEnd(17)} ${pair(all)}   ${pair(start)}`);
   }
   for (const part of ['all', 'start']) {
     const ratio = (reference) => (js.game[part].gzip / js[reference][part].gzip).toFixed(2);
     console.log(
       `  ${part === 'all' ? 'all files' : 'at start '}: game / floor gzip ${ratio('floor')} ` +
-        `(target ≤ ${TARGET_FLOOR_RATIO}), game / blank gzip ${ratio('blank')}`,
+        `(target ≤ ${TARGET_FLOOR_RATIO}), game / blank gzip ${ratio('blank')}, ` +
+        `game / (floor + database) gzip ${ratio('floor + database')}`,
     );
   }
 

@@ -39,24 +39,34 @@ function expoExport(cwd, outputDir, platforms, extraArgs = []) {
 }
 
 /**
- * Lays out a reference app as an Expo project in the folder (once): its one source file, a
- * minimal app config, and the game's node_modules behind a symlink so the same versions build it.
+ * Lays out a reference app as an Expo project in the folder (once): its source folder and the
+ * shared one, a minimal app and Metro config, and the game's node_modules behind a symlink so
+ * the same versions build it.
  */
 function referenceProject(name, folder) {
   const project = join(folder, `${name}_app`);
   if (existsSync(project)) return project;
   mkdirSync(project);
-  cpSync(join(here, name, 'index.tsx'), join(project, 'index.tsx'));
+  for (const part of [name, 'shared']) {
+    cpSync(join(here, part), join(project, part), { recursive: true });
+  }
   symlinkSync(join(projectRoot, 'node_modules'), join(project, 'node_modules'), 'dir');
   writeFileSync(
     join(project, 'package.json'),
-    JSON.stringify({ name: `zoolark-reference-${name}`, private: true, main: 'index.tsx' }),
+    JSON.stringify({ name: `zoolark-reference-${name}`, private: true, main: `${name}/index.tsx` }),
   );
   writeFileSync(
     join(project, 'app.json'),
     JSON.stringify({
       expo: { name, slug: `reference-${name}`, web: { bundler: 'metro', output: 'single' } },
     }),
+  );
+  writeFileSync(
+    join(project, 'metro.config.js'),
+    "const { getDefaultConfig } = require('expo/metro-config');\n" +
+      'const config = getDefaultConfig(__dirname);\n' +
+      "config.resolver.assetExts.push('wasm');\n" +
+      'module.exports = config;\n',
   );
   writeFileSync(
     join(project, 'babel.config.js'),

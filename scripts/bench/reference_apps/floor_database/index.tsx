@@ -1,0 +1,45 @@
+import { registerRootComponent } from 'expo';
+import { openDatabaseAsync } from 'expo-sqlite';
+import { useEffect, useState } from 'react';
+
+import { FloorCarousel } from '../shared/floor_carousel';
+
+// The game's own schema, as it creates it on a new file.
+const CREATION_STATEMENTS = [
+  'DROP TABLE IF EXISTS categories',
+  'CREATE TABLE categories (id INTEGER PRIMARY KEY AUTOINCREMENT,name TEXT)',
+  'DROP TABLE IF EXISTS responses',
+  'CREATE TABLE responses (status INTEGER,question_id INTEGER,category_id INTEGER,FOREIGN KEY(category_id) REFERENCES categories(id)PRIMARY KEY (question_id, category_id))',
+];
+
+/**
+ * The floor app plus what the game's first card needs from SQLite on a fresh install: open a
+ * database, check it, create the game's two tables with the schema version in one transaction,
+ * and read one category's rows. It starts before the first render, as the game's does.
+ */
+async function readFreshDatabase(): Promise<number> {
+  const db = await openDatabaseAsync('reference.db');
+  await db.getAllAsync('PRAGMA quick_check');
+  await db.getAllAsync('PRAGMA user_version');
+  await db.withTransactionAsync(async () => {
+    for (const statement of CREATION_STATEMENTS) await db.execAsync(statement);
+    await db.execAsync('PRAGMA user_version = 1');
+  });
+  const rows = await db.getAllAsync(
+    'SELECT status, question_id FROM responses WHERE category_id = ?',
+    [1],
+  );
+  return rows.length;
+}
+
+const rowCount = readFreshDatabase();
+
+function FloorDatabaseApp() {
+  const [label, setLabel] = useState('');
+  useEffect(() => {
+    void rowCount.then((count) => setLabel(`Card 1: ${count} saved`));
+  }, []);
+  return <FloorCarousel label={label} />;
+}
+
+registerRootComponent(FloorDatabaseApp);
