@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { changeSavedProgress } from '../../scripts/screens/progress_seed.mjs';
+import { changeSavedProgress, replaceSavedDatabase } from '../../scripts/screens/progress_seed.mjs';
 import { baseUrl, byTestId, launchBrowser, openGame } from '../browser.mjs';
 
 const KEYS = ['MAMMALS', 'BIRDS', 'MARINE', 'REPTILES', 'ARTHROPODS'];
@@ -84,6 +85,35 @@ test('saved progress and points are shown again after a restart', async () => {
   await restarted.reload();
   assert.deepEqual(await shownFigures(restarted), progress);
   assert.equal(await storedPoints(restarted), '57');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a saved file that is not a database gives way to a new one, and the game starts afresh', async () => {
+  const { context, page, errors } = await openGame(browser);
+  await shownFigures(page);
+  await page.close();
+  await replaceSavedDatabase(context, baseUrl(), Buffer.from('not a database\n'.repeat(300)));
+
+  const restarted = await context.newPage();
+  const warnings = [];
+  restarted.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  restarted.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await restarted.goto(baseUrl());
+  assert.deepEqual(await shownFigures(restarted), expectedFigures());
+  assert.ok(
+    warnings.some((text) => /zoolark\.db could not be read as a database/.test(text)),
+    `warnings: ${JSON.stringify(warnings)}`,
+  );
+  await restarted.close();
+
+  // The new file is the game's database again, with its schema version.
+  await changeSavedProgress(context, baseUrl(), (db) => {
+    assert.equal(db.pragma('user_version', { simple: true }), 1);
+  });
   assert.deepEqual(errors, []);
   await context.close();
 });

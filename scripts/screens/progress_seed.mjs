@@ -79,10 +79,22 @@ function withSqlite(data, change) {
  * origin to `withProbe` (for its local storage) before closing it.
  */
 export async function changeSavedProgress(context, gameUrl, change, withProbe = async () => {}) {
+  await rewriteDatabaseFile(context, gameUrl, (data) => withSqlite(data, change), withProbe);
+}
+
+/**
+ * Replaces the bytes of the database file that the game created in `context` with `bytes`
+ * (every page of the game must be closed first), as a damaged or foreign file would be.
+ */
+export function replaceSavedDatabase(context, gameUrl, bytes) {
+  return rewriteDatabaseFile(context, gameUrl, () => Array.from(bytes));
+}
+
+async function rewriteDatabaseFile(context, gameUrl, rewrite, withProbe = async () => {}) {
   const probe = await openStoragePage(context, gameUrl);
   const saved = await readDatabaseFile(probe);
   if (!saved) throw new Error('the game has not created its database in this context yet');
-  await writeDatabaseFile(probe, saved.name, withSqlite(saved.data, change));
+  await writeDatabaseFile(probe, saved.name, rewrite(saved.data));
   await withProbe(probe);
   await probe.close();
 }
