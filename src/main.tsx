@@ -93,8 +93,9 @@ export function main(): void {
   // Start-up does not wait for these services, nor does a failure of theirs stop the game.
   void initFirebase().catch(() => undefined);
   void initAds().catch(() => undefined);
-  // The home cards' first need is the progress database: open it while the app starts. A
-  // failure here is seen again, and retried, by the cards' own request.
+  // The home cards' first need is the progress database: open it while the app starts (in a
+  // browser the first script has already started it, and this is the same opening). A failure
+  // here is seen again, and retried, by the cards' own request.
   void QuestionDatabase.databaseProvider.database.catch(() => undefined);
   const orientationSettled = lockPortraitUp().catch(() => undefined);
   registerRootComponent(startWhen(orientationSettled));

@@ -8,8 +8,7 @@ import { QuestionDatabase } from './services/database/question_database';
 export function start(): void {
   // A failure here is seen again, and retried, by the home cards' own request.
   void QuestionDatabase.databaseProvider.database.catch(() => undefined);
-  import('./main').then(
-    ({ main }) => main(),
-    (error: unknown) => console.error('The game could not load:', error),
-  );
+  import('./main')
+    .then(({ main }) => main())
+    .catch((error: unknown) => console.error('The game could not start:', error));
 }

@@ -29,8 +29,9 @@ const requestOf = (load, pattern) => load.requests.find((request) => pattern.tes
 
 /** Steps of the game's start, each read from one load (undefined where the load lacks it). */
 const GAME_STEPS = [
-  ['bundle downloaded', (load) => requestOf(load, /\/index-[^/]*\.js$/)?.endMs],
-  ['bundle run (DOMContentLoaded)', (load) => load.seenMs.DOMContentLoaded],
+  ['first script downloaded', (load) => requestOf(load, /\/index-[^/]*\.js$/)?.endMs],
+  ['first script run (DOMContentLoaded)', (load) => load.seenMs.DOMContentLoaded],
+  ['app chunk downloaded', (load) => requestOf(load, /\/main-[^/]*\.js$/)?.endMs],
   ['home drawn (slider title)', (load) => load.seenMs['slider-title']],
   ['SQLite worker requested', (load) => requestOf(load, /\/worker-[^/]*\.js$/)?.startMs],
   ['SQLite wasm downloaded', (load) => requestOf(load, /\.wasm$/)?.endMs],

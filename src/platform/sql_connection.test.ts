@@ -2,7 +2,7 @@ import { mkdtempSync } from 'fs';
 import { tmpdir } from 'os';
 import * as path from 'path';
 
-import type { SqlConnection } from './sql_connection';
+import { connectPrepared, serialConnection, SqlConnection, SqlEngine } from './sql_connection';
 import { openDatabase, setDocumentsDirectory } from './sqlite_node';
 
 const open: SqlConnection[] = [];
@@ -52,4 +52,37 @@ it('rolls a failed transaction back and keeps serving later calls', async () => 
   await expect(failing).rejects.toThrow(/UNIQUE/);
   await later;
   expect(await db.query('SELECT v FROM t')).toEqual([{ v: 2 }]);
+});
+
+describe('a failing clean-up never hides the error that caused it', () => {
+  const NO_TRANSACTION = new Error('cannot rollback - no transaction is active');
+  /** An engine whose named statements fail, and whose close fails when `closeFails`. */
+  function failingEngine(failures: Record<string, Error>, closeFails = false): SqlEngine {
+    return {
+      run: async (sql) => {
+        if (sql in failures) throw failures[sql];
+      },
+      all: async (sql) => {
+        if (sql in failures) throw failures[sql];
+        return [{ quick_check: 'ok', user_version: 0 }];
+      },
+      close: async () => {
+        if (closeFails) throw new Error('close failed');
+      },
+    };
+  }
+
+  it('keeps the work error when the rollback fails too', async () => {
+    const full = new Error('database or disk is full');
+    const db = serialConnection(failingEngine({ 'INSERT INTO t': full, ROLLBACK: NO_TRANSACTION }));
+    await expect(db.transaction((tx) => tx.execute('INSERT INTO t'))).rejects.toBe(full);
+  });
+
+  it('keeps the preparation error when closing the engine fails too', async () => {
+    const full = new Error('database or disk is full');
+    const engine = failingEngine({ 'CREATE TABLE t': full, ROLLBACK: NO_TRANSACTION }, true);
+    await expect(
+      connectPrepared(engine, { version: 1, onCreate: (tx) => tx.execute('CREATE TABLE t') }),
+    ).rejects.toBe(full);
+  });
 });

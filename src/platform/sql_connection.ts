@@ -51,7 +51,9 @@ export function serialConnection(engine: SqlEngine): SqlConnection {
     try {
       await work(direct);
     } catch (error) {
-      await engine.run('ROLLBACK', []);
+      // After some failures (a full disk, an I/O error) SQLite has already rolled back and the
+      // ROLLBACK fails too; the error to hand on is the one that stopped the work.
+      await engine.run('ROLLBACK', []).catch(() => undefined);
       throw error;
     }
     await engine.run('COMMIT', []);
@@ -91,7 +93,7 @@ export async function connectPrepared(
   try {
     await prepareSchema(connection, options);
   } catch (error) {
-    await connection.close();
+    await connection.close().catch(() => undefined);
     throw error;
   }
   return connection;

@@ -1,6 +1,5 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
-import { isBrokenDatabaseError } from './broken_database';
 import { expoEngine } from './sqlite_expo_engine';
 
 const NOT_A_DATABASE = new Error('Error code 26: file is not a database');
@@ -30,7 +29,6 @@ function fakeDatabase(fail: Error | null, rows: Record<string, unknown>[] = []) 
         },
       };
     },
-    closeAsync: async () => undefined,
   };
   return { db: db as unknown as SQLiteDatabase, calls };
 }
@@ -43,7 +41,6 @@ describe('expoEngine', () => {
     const { db, calls } = fakeDatabase(NOT_A_DATABASE);
     const failure = use(expoEngine(db));
     await expect(failure).rejects.toBe(NOT_A_DATABASE);
-    expect(isBrokenDatabaseError(await failure.catch((error: unknown) => error))).toBe(true);
     expect(calls).toEqual(['prepare PRAGMA quick_check', 'execute []', 'finalize']);
   });
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { FloorCarousel } from '../shared/floor_carousel';
 
-// The game's own schema, as it creates it on a new file.
+// A copy of the game's creation statements (CREATION_STATEMENTS in the game's DBProvider.ts).
 const CREATION_STATEMENTS = [
   'DROP TABLE IF EXISTS categories',
   'CREATE TABLE categories (id INTEGER PRIMARY KEY AUTOINCREMENT,name TEXT)',
@@ -15,7 +15,10 @@ const CREATION_STATEMENTS = [
 /**
  * The floor app plus what the game's first card needs from SQLite on a fresh install: open a
  * database, check it, create the game's two tables with the schema version in one transaction,
- * and read one category's rows. It starts before the first render, as the game's does.
+ * and read one category's rows. It starts before the first render, as the game's does. It is a
+ * lower bound of the game's database work: its checks run outside the transaction and its
+ * statements without arguments go to the worker as one message each, where the game's
+ * connection sends three (prepare, run, finalize).
  */
 async function readFreshDatabase(): Promise<number> {
   const db = await openDatabaseAsync('reference.db');
