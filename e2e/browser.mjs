@@ -41,6 +41,21 @@ export async function launchBrowser() {
 }
 
 /**
+ * Opens the game in a new page of `context` (a restart, when the context has run it before).
+ * Its page errors and console errors go to `errors`, its console warnings to `warnings`.
+ */
+export async function openGamePage(context, { errors, warnings = [] }) {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await page.goto(baseUrl());
+  return page;
+}
+
+/**
  * A new browser context (its own storage, so a fresh install) with a phone-sized viewport.
  * Page errors and console errors are collected so a test can assert there were none.
  */
@@ -51,14 +66,10 @@ export async function openGame(browser, { locale = 'en-US', width = 390, height 
     deviceScaleFactor: 1,
     hasTouch: false,
   });
-  const page = await context.newPage();
   const errors = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  await page.goto(baseUrl());
-  return { context, page, errors };
+  const warnings = [];
+  const page = await openGamePage(context, { errors, warnings });
+  return { context, page, errors, warnings };
 }
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { changeSavedProgress, replaceSavedDatabase } from '../../scripts/screens/progress_seed.mjs';
-import { baseUrl, byTestId, launchBrowser, openGame } from '../browser.mjs';
+import { baseUrl, byTestId, launchBrowser, openGame, openGamePage } from '../browser.mjs';
 
 const KEYS = ['MAMMALS', 'BIRDS', 'MARINE', 'REPTILES', 'ARTHROPODS'];
 const { categories } = JSON.parse(readFileSync('assets/content/questions.json', 'utf8'));
@@ -75,9 +75,7 @@ test('saved progress and points are shown again after a restart', async () => {
     (probe) => probe.evaluate(() => localStorage.setItem('user_points', '57')),
   );
 
-  const restarted = await context.newPage();
-  restarted.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  await restarted.goto(baseUrl());
+  const restarted = await openGamePage(context, { errors });
   const progress = expectedFigures({ MAMMALS: 2, BIRDS: 1 });
   assert.deepEqual(await shownFigures(restarted), progress);
   assert.equal(await storedPoints(restarted), '57');
@@ -95,14 +93,8 @@ test('a saved file that is not a database gives way to a new one, and the game s
   await page.close();
   await replaceSavedDatabase(context, baseUrl(), Buffer.from('not a database\n'.repeat(300)));
 
-  const restarted = await context.newPage();
   const warnings = [];
-  restarted.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  restarted.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  await restarted.goto(baseUrl());
+  const restarted = await openGamePage(context, { errors, warnings });
   assert.deepEqual(await shownFigures(restarted), expectedFigures());
   assert.ok(
     warnings.some((text) => /zoolark\.db could not be read as a database/.test(text)),

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text as MockText } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizations } from '../app_localizations';
 import type { ClueDialogProps } from '../components/question/clue_dialog';
@@ -9,18 +8,14 @@ import {
   interstitialMiddle,
   qualifiesForInterstitial,
 } from '../components/question/question_screen_ads';
-import { LocalizationContext } from '../localization_context';
-import { CategoryEntity } from '../models/entity/category_entity';
-import { LevelEntity } from '../models/entity/level_entity';
-import { QuestionEntity } from '../models/entity/question_entity';
 import { loadInterstitial } from '../platform/ads';
 import { preload } from '../platform/sound';
 import type { QuestionDatabase } from '../services/database/question_database';
 import { registry } from '../services/global';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
-import { QuestionScreen, SOLVED_STEP_MS } from './question_screen';
-import type { ScreenProps } from './routes';
+import { SOLVED_STEP_MS } from './question_screen';
+import { CatLevelOptions, openQuestionScreen, settle, spell } from './question_screen_test_support';
 
 jest.mock('../platform/sound', () => ({
   preload: jest.fn(() => Promise.resolve()),
@@ -96,68 +91,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-interface LevelOptions {
-  size?: number;
-  status?: number;
-  fact?: string | null;
-}
-
-/** A mammals category with one level; every question answers "cat". */
-function makeLevel({ size = 10, status = 0, fact = 'Cats sleep a lot.' }: LevelOptions = {}) {
-  const questions = Array.from(
-    { length: size },
-    (_, i) =>
-      new QuestionEntity(
-        i + 1,
-        'Which mammal is this?',
-        'cat',
-        `assets/images/animals/question/MAMMALS/${i + 1}.jpg`,
-        `assets/images/animals/question/MAMMALS/${i + 1}_little.jpg`,
-        fact,
-        'Level 1',
-        'Mammals',
-        status,
-      ),
-  );
-  const level = new LevelEntity(questions, 1, 'Level 1', 0, 0);
-  const category = new CategoryEntity(1, [level], 'Mammals', size, 'cat.jpg', 0, 0, 0);
-  return { category, level };
-}
-
-function openScreen(index: number, options: LevelOptions = {}) {
-  const { category, level } = makeLevel(options);
-  const question = level.questions[index];
-  const navigation = { goBack: jest.fn(), replace: jest.fn() };
-  const route = { key: 'question', name: 'Question', params: { category, level, question, index } };
-  const view = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <LocalizationContext.Provider value={localizations}>
-        <QuestionScreen
-          navigation={navigation as unknown as ScreenProps<'Question'>['navigation']}
-          route={route as ScreenProps<'Question'>['route']}
-        />
-      </LocalizationContext.Provider>
-    </SafeAreaProvider>,
-  );
-  return { ...view, category, level, question, navigation };
-}
-
-/** Taps the pool tiles that spell the word, finding each letter among the tiles' texts. */
-function spell(word: string) {
-  for (const letter of word) {
-    const tiles = screen.queryAllByTestId(/^pool-tile-/);
-    const tile = tiles.find((candidate) => within(candidate).queryByText(letter) !== null);
-    if (!tile) throw new Error(`No pool tile shows ${letter}`);
-    fireEvent.press(tile);
-  }
-}
-
-const settle = () => act(async () => {});
+const openScreen = (index: number, options?: CatLevelOptions) =>
+  openQuestionScreen(localizations, index, options);
 
 describe('opening', () => {
   it('marks a new question opened, saves it and preloads the sounds', async () => {

@@ -1,12 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizations } from '../app_localizations';
-import { LocalizationContext } from '../localization_context';
-import { CategoryEntity } from '../models/entity/category_entity';
-import { LevelEntity } from '../models/entity/level_entity';
-import { QuestionEntity } from '../models/entity/question_entity';
 import { FAKE_AD_UNIT_IDS } from '../platform/testing/expo_constants_fake';
 import {
   AdEventType,
@@ -19,8 +14,8 @@ import type { QuestionDatabase } from '../services/database/question_database';
 import { Global } from '../services/global';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
-import { QuestionScreen, SOLVED_STEP_MS } from './question_screen';
-import type { ScreenProps } from './routes';
+import { SOLVED_STEP_MS } from './question_screen';
+import { openQuestionScreen, settle, spell } from './question_screen_test_support';
 
 // The phone ads module runs on a fake of the SDK beneath it.
 jest.mock('react-native-google-mobile-ads', () =>
@@ -69,55 +64,8 @@ afterEach(() => {
 });
 
 /** Opens the question at `index` of a one-level category whose questions all answer "cat". */
-function openScreen(index: number, { size = 10, status = 0 } = {}) {
-  const questions = Array.from(
-    { length: size },
-    (_, i) =>
-      new QuestionEntity(
-        i + 1,
-        'Which mammal is this?',
-        'cat',
-        `assets/images/animals/question/MAMMALS/${i + 1}.jpg`,
-        `assets/images/animals/question/MAMMALS/${i + 1}_little.jpg`,
-        null,
-        'Level 1',
-        'Mammals',
-        status,
-      ),
-  );
-  const level = new LevelEntity(questions, 1, 'Level 1', 0, 0);
-  const category = new CategoryEntity(1, [level], 'Mammals', size, 'cat.jpg', 0, 0, 0);
-  const params = { category, level, question: questions[index], index };
-  const navigation = { goBack: jest.fn(), replace: jest.fn() };
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <LocalizationContext.Provider value={localizations}>
-        <QuestionScreen
-          navigation={navigation as unknown as ScreenProps<'Question'>['navigation']}
-          route={{ key: 'question', name: 'Question', params }}
-        />
-      </LocalizationContext.Provider>
-    </SafeAreaProvider>,
-  );
-}
-
-const settle = () => act(async () => {});
-
-/** Answers right: taps the pool tiles that spell the word, in order. */
-function spell(word: string) {
-  for (const letter of word) {
-    const tile = screen
-      .queryAllByTestId(/^pool-tile-/)
-      .find((candidate) => within(candidate).queryByText(letter) !== null);
-    if (!tile) throw new Error(`No pool tile shows ${letter}`);
-    fireEvent.press(tile);
-  }
-}
+const openScreen = (index: number, { size = 10, status = 0 } = {}) =>
+  openQuestionScreen(localizations, index, { size, status, fact: null });
 
 const debugLines = () => consoleLog.mock.calls.map(([line]) => line);
 const sdkBanner = () => screen.queryByTestId('google-mobile-ads-banner');
