@@ -11,6 +11,7 @@ const stages = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  ['import cycles', 'npx', ['madge', '--circular', '--extensions', 'ts,tsx', 'src']],
   [
     'content check',
     'sh',

@@ -17,7 +17,9 @@ import { LocalizationContext } from './localization_context';
 import { initAds } from './platform/ads';
 import { initFirebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
+import { RegistryProvider } from './registry_context';
 import { QuestionDatabase } from './services/database/question_database';
+import { registry } from './services/global';
 import { HomeScreen } from './screens/home_screen';
 import { about, category, preloadScreens, question } from './screens/lazy_screens';
 import type { RootStackParamList } from './screens/routes';
@@ -55,19 +57,21 @@ export function MyApp() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <LocalizationContext.Provider value={localizations}>
-          <NavigationContainer
-            theme={themeFor(scheme)}
-            documentTitle={{ formatter: () => 'Zoolark' }}
-            // The other screens load shortly after the home screen, before the first tap needs them.
-            onReady={() => setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS)}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={HomeScreen} />
-              <Stack.Screen name="About" component={about.LazyScreen} />
-              <Stack.Screen name="Category" component={category.LazyScreen} />
-              <Stack.Screen name="Question" component={question.LazyScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <RegistryProvider registry={registry()}>
+            <NavigationContainer
+              theme={themeFor(scheme)}
+              documentTitle={{ formatter: () => 'Zoolark' }}
+              // The other screens load shortly after the home screen, before the first tap needs them.
+              onReady={() => setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS)}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" component={HomeScreen} />
+                <Stack.Screen name="About" component={about.LazyScreen} />
+                <Stack.Screen name="Category" component={category.LazyScreen} />
+                <Stack.Screen name="Question" component={question.LazyScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </RegistryProvider>
         </LocalizationContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -12,6 +12,7 @@ const { AppLocalizations } = await import('../../src/app_localizations.ts');
 const { CATEGORY_KEYS } = await import('../../src/models/category_keys.ts');
 const { DATABASE_FILE, DBProvider } = await import('../../src/services/database/DBProvider.ts');
 const { QuestionManager, QUESTIONS_FILE } = await import('../../src/services/question_manager.ts');
+const { FIRST_RUN_POINTS, PointsManager } = await import('../../src/services/points_manager.ts');
 const { setDocumentsDirectory } = await import('../../src/platform/sqlite_node.ts');
 
 const shippedQuestions = JSON.parse(readFileSync(QUESTIONS_FILE, 'utf8'));
@@ -88,7 +89,10 @@ async function measure(scale) {
     // Each run is a cold start: a new catalogue and a database connection opened anew.
     const median = await medianTime(
       async () => {
-        const manager = new QuestionManager(readQuestions);
+        const manager = new QuestionManager({
+          pointsManager: new PointsManager(FIRST_RUN_POINTS),
+          readText: readQuestions,
+        });
         const built = await Promise.all(
           CATEGORY_KEYS.map((key) => manager.buildCategory(key, localizations)),
         );

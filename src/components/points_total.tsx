@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { imageSource } from '../platform/images';
@@ -8,30 +8,20 @@ import { fonts, textOnPicture } from '../theme';
 
 interface Props {
   pointsManager: PointsManager;
-  /** Called with each total read, for screens that act on it (the clue button). */
-  onPoints?: (points: number) => void;
 }
 
 /**
- * The player's points total followed by the points icon. Every drawing asks the wallet again;
- * nothing is shown until the first answer arrives.
+ * The player's points total followed by the points icon, drawn again at each change of the
+ * wallet; nothing is shown until the stored total has been read.
  */
-export function PointsTotal({ pointsManager, onPoints }: Props) {
-  const [points, setPoints] = useState<number | null>(null);
+export function PointsTotal({ pointsManager }: Props) {
+  const points = useSyncExternalStore(pointsManager.subscribe, () => pointsManager.points);
 
   useEffect(() => {
-    let shown = true;
-    void pointsManager.getPoints().then((total) => {
-      if (!shown) return;
-      setPoints(total);
-      onPoints?.(total);
-    });
-    return () => {
-      shown = false;
-    };
-  });
+    void pointsManager.getPoints();
+  }, [pointsManager]);
 
-  if (points === null) return <View testID="points-total" style={styles.row} />;
+  if (points === -1) return <View testID="points-total" style={styles.row} />;
   return (
     <View testID="points-total" style={styles.row} accessibilityLabel={`${points}`}>
       <Text style={styles.total}>{points}</Text>

@@ -1,12 +1,5 @@
+import { DamagedDatabaseError } from './damaged_database_error';
 import type { SqlConnection } from './sql_connection';
-
-/** Thrown by the opening check when SQLite reads the file but finds it damaged. */
-export class DamagedDatabaseError extends Error {
-  constructor(report: string) {
-    super(`database disk image is malformed: ${report}`);
-    this.name = 'DamagedDatabaseError';
-  }
-}
 
 // How the engines (better-sqlite3, expo-sqlite on phones and on the web) word a file that is
 // not an SQLite database, or one whose pages are damaged.

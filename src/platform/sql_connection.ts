@@ -1,4 +1,4 @@
-import { DamagedDatabaseError } from './broken_database';
+import { DamagedDatabaseError } from './damaged_database_error';
 
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,8 +9,9 @@ import { PointsTotal } from '../components/points_total';
 import { RoundIconButton } from '../components/round_icon_button';
 import { ScaleDownToFit } from '../components/scale_down_to_fit';
 import { useTranslate } from '../localization_context';
-import { registry } from '../services/global';
+import { useService, useWatchedService } from '../registry_context';
 import { PointsManager } from '../services/points_manager';
+import { QuestionManager } from '../services/question_manager';
 import { colors, fonts, textOnPicture } from '../theme';
 import type { ScreenProps } from './routes';
 
@@ -43,11 +43,10 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'Category'>) {
   const translate = useTranslate();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const pointsManager = registry().fetch(PointsManager);
+  const pointsManager = useService(PointsManager);
+  // The figures are read from the shared category tree, drawn again at each published change.
+  useWatchedService(QuestionManager);
   const { previous, next } = neighbourCategoryIds(category.id);
-  // Coming back from a question redraws the screen, so the levels, figures and points are read
-  // again from the shared category tree and the wallet.
-  useIsFocused();
 
   const headerStyle = useFadeIn(HEADER_FADE_MS);
 

@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocalizations } from '../app_localizations';
+import type { AppLocalizations } from '../app_localizations';
 import { BlurredHeaderPicture } from '../components/blurred_header_picture';
-import { LocalizationContext } from '../localization_context';
-import { registry } from '../services/global';
+import { Global } from '../services/global';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
+import { textsOf, withProviders } from '../testing/render_with_providers';
 import { HomeScreen } from './home_screen';
 import type { ScreenProps } from './routes';
 
@@ -23,29 +22,20 @@ jest.mock('../components/blurred_header_picture', () => ({
 }));
 
 const props = { navigation: { navigate: jest.fn() } } as unknown as ScreenProps<'Home'>;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-let l10n: AppLocalizations;
+let localizations: AppLocalizations;
+let services: Global;
 
 beforeAll(async () => {
-  l10n = new AppLocalizations({ languageCode: 'en' }, async () => JSON.stringify({ HELP: 'Help' }));
-  await l10n.load();
+  localizations = await textsOf({ HELP: 'Help' });
 });
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  services = Global.withServices([[PointsManager, new PointsManager(100)]]);
+});
 afterEach(() => jest.useRealTimers());
 
-function home() {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationContext.Provider value={l10n}>
-        <HomeScreen {...props} />
-      </LocalizationContext.Provider>
-    </SafeAreaProvider>
-  );
-}
+const home = () => withProviders(<HomeScreen {...props} />, { localizations, registry: services });
 
 const logoOpacity = () => getAnimatedStyle(screen.getByTestId('home-logo')).opacity as number;
 const background = () => jest.mocked(BlurredHeaderPicture).mock.lastCall?.[0].picture;
@@ -54,12 +44,13 @@ function elapse(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
 
-it('starts the wallet and the catalogue as it opens', () => {
-  const initPoints = jest.spyOn(PointsManager.prototype, 'initPoints').mockResolvedValue(100);
+it('starts the wallet and asks for the catalogue as it opens, once', () => {
+  const initPoints = jest.spyOn(services.fetch(PointsManager), 'initPoints');
+  const fetch = jest.spyOn(services, 'fetch');
   render(home());
+  screen.rerender(home());
   expect(initPoints).toHaveBeenCalledTimes(1);
-  expect(initPoints.mock.contexts[0]).toBe(registry().fetch(PointsManager));
-  expect(registry().fetch(QuestionManager)).toBeInstanceOf(QuestionManager);
+  expect(fetch).toHaveBeenCalledWith(QuestionManager);
 });
 
 it('fades the logo in over 700 ms at the first build, over the mammals picture', () => {

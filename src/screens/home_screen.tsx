@@ -10,15 +10,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppLocalizations } from '../app_localizations';
 import { BlurredHeaderPicture } from '../components/blurred_header_picture';
 import { CategorySlider } from '../components/category_slider/category_slider';
 import { getPicture } from '../components/category_slider/category_slider_item';
 import { RoundIconButton } from '../components/round_icon_button';
-import { useLocalizations, useTranslate } from '../localization_context';
+import { useTranslate } from '../localization_context';
 import { imageSource } from '../platform/images';
-// Imported under another name: worklets on this screen read the JavaScript `global` object.
-import { registry } from '../services/global';
+import { useService } from '../registry_context';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import type { ScreenProps } from './routes';
@@ -28,17 +26,6 @@ const FADE_MS = 700;
 const BACKGROUND_SHARE = 0.75;
 const LOGO_AREA_SHARE = 0.4;
 const SLIDER_SHARE = 0.6;
-
-/**
- * The wallet and the catalogue, requested as the screen starts and before any card asks for a
- * category; the first read of the points total starts with them and is not waited for.
- */
-function startServices(localizations: AppLocalizations) {
-  const pointsManager = registry().fetchContext(PointsManager, localizations);
-  void pointsManager.initPoints();
-  const questionManager = registry().fetchContext(QuestionManager, localizations);
-  return { pointsManager, questionManager };
-}
 
 /**
  * The logo's fade-in. After every build of the screen the countdown is checked: at 1 the fade
@@ -69,18 +56,22 @@ function useLogoFade() {
 
 /** The first screen: the blurred picture of the category in view, the logo and the carousel. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
-  const localizations = useLocalizations();
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  useState(() => startServices(localizations));
-  // A new object at each change, so that every change rebuilds the screen, even to the same picture.
-  const [background, setBackground] = useState({ picture: getPicture('MAMMALS') });
+  const pointsManager = useService(PointsManager);
+  useService(QuestionManager);
+  // The first read of the points total starts as the screen does, before any card asks for a
+  // category, and is not waited for.
+  useState(() => void pointsManager.initPoints());
+  const [backgroundPicture, setBackgroundPicture] = useState(getPicture('MAMMALS'));
   const logoFade = useLogoFade();
 
   const changeImage = (picture: string) => {
+    // The same picture again changes nothing, so it draws nothing and keeps the fade as it is.
+    if (picture === backgroundPicture) return;
     logoFade.skipNextFade();
-    setBackground({ picture });
+    setBackgroundPicture(picture);
   };
 
   const logoSize = Math.min(width * 0.5, height * LOGO_AREA_SHARE * 0.6);
@@ -89,7 +80,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     <View style={styles.screen}>
       <BlurredHeaderPicture
         testID="home-background"
-        picture={background.picture}
+        picture={backgroundPicture}
         height={height * BACKGROUND_SHARE}
       />
       <View style={[styles.logoArea, { height: height * LOGO_AREA_SHARE }]} pointerEvents="none">

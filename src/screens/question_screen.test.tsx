@@ -11,7 +11,9 @@ import {
 import { loadInterstitial } from '../platform/ads';
 import { preload } from '../platform/sound';
 import type { QuestionDatabase } from '../services/database/question_database';
-import { registry } from '../services/global';
+import { memoryPreferences } from '../components/question/dialog_test_support';
+import type { Preferences } from '../platform/preferences';
+import { Global } from '../services/global';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { SOLVED_STEP_MS } from './question_screen';
@@ -55,7 +57,7 @@ const PRAISE = /^Praise [0-6]$/;
 
 let localizations: AppLocalizations;
 let database: { setQuestionState: jest.Mock };
-let points: { getPoints: jest.Mock; removePoints: jest.Mock; addPoints: jest.Mock };
+let wallet: PointsManager;
 let consoleLog: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
 
@@ -70,20 +72,7 @@ beforeEach(() => {
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
   consoleError = jest.spyOn(console, 'error');
   database = { setQuestionState: jest.fn(() => Promise.resolve()) };
-  points = {
-    getPoints: jest.fn(() => Promise.resolve(100)),
-    removePoints: jest.fn(() => Promise.resolve()),
-    addPoints: jest.fn(() => Promise.resolve(103)),
-  };
-  const services = registry();
-  jest
-    .spyOn(services, 'fetch')
-    .mockImplementation(((type: unknown) =>
-      type === PointsManager ? points : catalogue) as typeof services.fetch);
-  const catalogue = new QuestionManager(
-    () => Promise.reject(new Error('not read')),
-    database as unknown as QuestionDatabase,
-  );
+  wallet = new PointsManager(100, async () => memoryPreferences().preferences);
 });
 
 afterEach(() => {
@@ -91,8 +80,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const openScreen = (index: number, options?: CatLevelOptions) =>
-  openQuestionScreen(localizations, index, options);
+function openScreen(index: number, options?: CatLevelOptions) {
+  const catalogue = new QuestionManager({
+    pointsManager: wallet,
+    readText: () => Promise.reject(new Error('not read')),
+    database: database as unknown as QuestionDatabase,
+  });
+  const services = Global.withServices([
+    [PointsManager, wallet],
+    [QuestionManager, catalogue],
+  ]);
+  return openQuestionScreen(localizations, services, index, options);
+}
 
 describe('opening', () => {
   it('marks a new question opened, saves it and preloads the sounds', async () => {
@@ -226,20 +225,22 @@ describe('the right answer', () => {
 
 describe('the clue', () => {
   it('opens once the points are read, then debits them and reveals a letter', async () => {
-    let answerPoints: (total: number) => void = () => {};
-    points.getPoints.mockImplementation(
+    let answerPreferences: (preferences: Preferences) => void = () => {};
+    wallet = new PointsManager(
+      -1,
       () =>
-        new Promise<number>((resolve) => {
-          answerPoints = resolve;
+        new Promise<Preferences>((resolve) => {
+          answerPreferences = resolve;
         }),
     );
+    const removePoints = jest.spyOn(wallet, 'removePoints');
     openScreen(0);
     await settle();
     fireEvent.press(screen.getByTestId('clue-button'));
     await settle();
     expect(screen.queryByTestId('clue-dialog')).toBeNull();
 
-    await act(async () => answerPoints(100));
+    await act(async () => answerPreferences(memoryPreferences({ user_points: 100 }).preferences));
     expect(screen.getByTestId('clue-dialog')).toBeTruthy();
 
     const { getCluePointsCallback, onClose } = mockClueDialog.mock.lastCall[0] as ClueDialogProps;
@@ -248,7 +249,7 @@ describe('the clue', () => {
       getCluePointsCallback();
     });
     expect(screen.queryByTestId('clue-dialog')).toBeNull();
-    expect(points.removePoints).toHaveBeenCalledTimes(1);
+    expect(removePoints).toHaveBeenCalledTimes(1);
     const revealed = ['slot-0', 'slot-1', 'slot-2'].filter(
       (slot) => within(screen.getByTestId(slot)).queryByText(/^[CAT]$/) !== null,
     );

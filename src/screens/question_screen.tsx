@@ -23,6 +23,7 @@ import { useDelayedStep } from '../components/question/use_delayed_step';
 import { runPraiseAnimation, WinningText } from '../components/question/winning_text';
 import { RoundIconButton } from '../components/round_icon_button';
 import { useLocalizations } from '../localization_context';
+import { useService, useWatchedService } from '../registry_context';
 import { QUESTION_COMPLETED, QUESTION_NEW } from '../models/entity/question_entity';
 import {
   appRandomSources,
@@ -35,7 +36,6 @@ import { BannerView } from '../platform/ads';
 import { imageSource } from '../platform/images';
 import { play, preload } from '../platform/sound';
 import { deviceVibrator } from '../platform/vibrator';
-import { registry } from '../services/global';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { colors, fonts } from '../theme';
@@ -74,8 +74,8 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
     ),
   );
 
-  const [questionManager] = useState(() => registry().fetch(QuestionManager));
-  const [pointsManager] = useState(() => registry().fetch(PointsManager));
+  const questionManager = useWatchedService(QuestionManager);
+  const pointsManager = useService(PointsManager);
   const [openingStatus] = useState(question.status);
   const [isEnded, setIsEnded] = useState(openingStatus === QUESTION_COMPLETED);
   const [winningText, setWinningText] = useState<string | null>(null);
@@ -83,7 +83,6 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
   const [confettiBurst, setConfettiBurst] = useState(0);
   const praiseOpacity = useSharedValue(0);
   const later = useDelayedStep();
-  const points = useRef<Promise<number> | null>(null);
   const isOpen = useRef(true);
   const [ads] = useState(() => new QuestionScreenAds(redraw));
 
@@ -127,11 +126,6 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
     };
   }, [ads, category, index, level, openingStatus, question, questionManager]);
 
-  // Every drawing reads the points total again; the lamp waits for the latest read.
-  useEffect(() => {
-    points.current = pointsManager.getPoints();
-  });
-
   const moveTo = (target: number) =>
     navigation.replace('Question', {
       category,
@@ -144,7 +138,8 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
   const closeDialog = () => setDialog(null);
 
   function showDialogClue() {
-    void points.current?.then(() => {
+    // The lamp waits for the stored total to be read, if that is still under way.
+    void pointsManager.getPoints().then(() => {
       if (isOpen.current) setDialog('clue');
     });
   }

@@ -47,14 +47,6 @@ beforeEach(() => {
   googleMobileAds.reset();
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
   consoleError = jest.spyOn(console, 'error');
-  const catalogue = new QuestionManager(() => Promise.reject(new Error('not read')), {
-    setQuestionState: () => Promise.resolve(),
-  } as unknown as QuestionDatabase);
-  const wallet = { getPoints: () => Promise.resolve(100) };
-  jest
-    .spyOn(Global.instance(), 'fetch')
-    .mockImplementation(((type: unknown) =>
-      type === PointsManager ? wallet : catalogue) as never);
 });
 
 afterEach(() => {
@@ -64,8 +56,19 @@ afterEach(() => {
 });
 
 /** Opens the question at `index` of a one-level category whose questions all answer "cat". */
-const openScreen = (index: number, { size = 10, status = 0 } = {}) =>
-  openQuestionScreen(localizations, index, { size, status, fact: null });
+function openScreen(index: number, { size = 10, status = 0 } = {}) {
+  const wallet = new PointsManager(100);
+  const catalogue = new QuestionManager({
+    pointsManager: wallet,
+    readText: () => Promise.reject(new Error('not read')),
+    database: { setQuestionState: () => Promise.resolve() } as unknown as QuestionDatabase,
+  });
+  const services = Global.withServices([
+    [PointsManager, wallet],
+    [QuestionManager, catalogue],
+  ]);
+  return openQuestionScreen(localizations, services, index, { size, status, fact: null });
+}
 
 const debugLines = () => consoleLog.mock.calls.map(([line]) => line);
 const sdkBanner = () => screen.queryByTestId('google-mobile-ads-banner');

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppLocalizations } from '../app_localizations';
-import { LocalizationContext } from '../localization_context';
 import { CategoryEntity } from '../models/entity/category_entity';
 import { LevelEntity } from '../models/entity/level_entity';
 import { QuestionEntity } from '../models/entity/question_entity';
+import type { Global } from '../services/global';
+import { renderWithProviders } from '../testing/render_with_providers';
 import { QuestionScreen } from './question_screen';
 import type { ScreenProps } from './routes';
 
@@ -45,10 +45,12 @@ export function catLevel({
 
 /**
  * Draws the question screen at `index` of a cat level on a 390 × 844 screen with the table
- * of `localizations`; hands back the render result, the entities and the navigation stand-in.
+ * of `localizations` and the services of `registry`; hands back the render result, the entities
+ * and the navigation stand-in.
  */
 export function openQuestionScreen(
   localizations: AppLocalizations,
+  registry: Global,
   index: number,
   options: CatLevelOptions = {},
 ) {
@@ -56,20 +58,12 @@ export function openQuestionScreen(
   const question = level.questions[index];
   const navigation = { goBack: jest.fn(), replace: jest.fn() };
   const route = { key: 'question', name: 'Question', params: { category, level, question, index } };
-  const view = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <LocalizationContext.Provider value={localizations}>
-        <QuestionScreen
-          navigation={navigation as unknown as ScreenProps<'Question'>['navigation']}
-          route={route as ScreenProps<'Question'>['route']}
-        />
-      </LocalizationContext.Provider>
-    </SafeAreaProvider>,
+  const view = renderWithProviders(
+    <QuestionScreen
+      navigation={navigation as unknown as ScreenProps<'Question'>['navigation']}
+      route={route as ScreenProps<'Question'>['route']}
+    />,
+    { localizations, registry },
   );
   return { ...view, category, level, question, navigation };
 }

@@ -7,29 +7,39 @@ export type ManagerType<T extends Manager = Manager> = abstract new (...args: ne
 
 /** The caller's screen context; no factory uses it today. */
 export type FactoryContext = unknown;
-type Factory = (context?: FactoryContext) => Manager;
+/** Makes a service; it takes the services it needs from the registry that builds it. */
+type Factory = (services: Global, context?: FactoryContext) => Manager;
 
-/** The process-wide service registry: each service is created at its first request and kept. */
+const FACTORIES: ReadonlyMap<ManagerType, Factory> = new Map<ManagerType, Factory>([
+  [PointsManager, () => new PointsManager(-1)],
+  [
+    QuestionManager,
+    (services) => new QuestionManager({ pointsManager: services.fetch(PointsManager) }),
+  ],
+]);
+
+/** The service registry: each service is created at its first request and kept. */
 export class Global {
   private static _singleton: Global | null = null;
 
   private readonly _managers = new Map<ManagerType, Manager>();
-  private readonly _factories: ReadonlyMap<ManagerType, Factory>;
 
-  private constructor() {
-    this._factories = new Map<ManagerType, Factory>([
-      [PointsManager, () => new PointsManager(-1)],
-      [QuestionManager, () => new QuestionManager()],
-    ]);
+  private constructor(made: Iterable<readonly [ManagerType, Manager]>) {
+    for (const [type, manager] of made) this._managers.set(type, manager);
   }
 
-  private static _internal(): Global {
-    return new Global();
-  }
-
+  /** The one registry of the running app. */
   static instance(): Global {
-    Global._singleton ??= Global._internal();
+    Global._singleton ??= new Global([]);
     return Global._singleton;
+  }
+
+  /**
+   * A registry of its own, holding the given services already made and creating the others at
+   * their first request: for tests and tools.
+   */
+  static withServices(made: Iterable<readonly [ManagerType, Manager]> = []): Global {
+    return new Global(made);
   }
 
   fetch<T extends Manager>(type: ManagerType<T>): T {
@@ -37,24 +47,13 @@ export class Global {
   }
 
   fetchContext<T extends Manager>(type: ManagerType<T>, context: FactoryContext): T {
-    return (this._managers.get(type) as T | undefined) ?? this._summonContext(type, context);
+    return (this._managers.get(type) as T | undefined) ?? this._summon(type, context);
   }
 
-  private _summon<T extends Manager>(type: ManagerType<T>): T {
-    return this._store(type, this._factoryOf(type)());
-  }
-
-  private _summonContext<T extends Manager>(type: ManagerType<T>, context: FactoryContext): T {
-    return this._store(type, this._factoryOf(type)(context));
-  }
-
-  private _factoryOf(type: ManagerType): Factory {
-    const factory = this._factories.get(type);
+  private _summon<T extends Manager>(type: ManagerType<T>, context?: FactoryContext): T {
+    const factory = FACTORIES.get(type);
     if (!factory) throw new Error(`No service factory for ${type.name}`);
-    return factory;
-  }
-
-  private _store<T extends Manager>(type: ManagerType<T>, made: Manager): T {
+    const made = factory(this, context);
     if (!(made instanceof Manager)) throw new Error(`Factory of ${type.name} made no Manager`);
     this._managers.set(type, made);
     return made as T;

@@ -30,6 +30,20 @@ it('reads a stored total, then takes a clue and adds points', async () => {
   expect(await wallet.addPoints(6)).toBe(31);
 });
 
+it('publishes the read and every change of the total to its subscribers until they leave', async () => {
+  await AsyncStorage.setItem(POINTS_KEY, '35');
+  const wallet = new PointsManager();
+  const seen: number[] = [];
+  const leave = wallet.subscribe(() => seen.push(wallet.points));
+  await wallet.initPoints();
+  await wallet.removePoints();
+  await wallet.addPoints(6);
+  leave();
+  await wallet.addPoints(1);
+  expect(seen).toEqual([35, 25, 31]);
+  expect(wallet.getVersion()).toBe(4);
+});
+
 it('reads the stored total before the first addition', async () => {
   await AsyncStorage.setItem(POINTS_KEY, '50');
   expect(await new PointsManager().addPoints(12)).toBe(62);

@@ -5,7 +5,10 @@ export const POINTS_KEY = 'user_points';
 export const FIRST_RUN_POINTS = 100;
 export const CLUE_PRICE = 10;
 
-/** The player's points total, cached in memory and written through to the preferences store. */
+/**
+ * The player's points total, cached in memory and written through to the preferences store; each
+ * change of the total is published.
+ */
 export class PointsManager extends Manager {
   /** -1 until the store has been read. */
   points: number;
@@ -55,12 +58,14 @@ export class PointsManager extends Manager {
       return this.points;
     }
     this.points = stored;
+    this.publishChange();
     return this.points;
   }
 
   private async _change(amount: number): Promise<number> {
     if (this.points === -1) await this.initPoints();
     this.points += amount;
+    this.publishChange();
     const preferences = await this._preferences();
     this._writeTotal(preferences);
     return this.points;

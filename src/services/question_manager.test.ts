@@ -7,6 +7,7 @@ import type { CategoryEntity } from '../models/entity/category_entity';
 import { setDocumentsDirectory } from '../platform/sqlite_node';
 import { DBProvider } from './database/DBProvider';
 import { QuestionDatabase } from './database/question_database';
+import { PointsManager } from './points_manager';
 import { numberQuestionsToUnlock, QuestionManager, QUESTIONS_FILE } from './question_manager';
 
 const ids = (from: number, to: number) =>
@@ -61,7 +62,7 @@ beforeEach(async () => {
   setDocumentsDirectory(mkdtempSync(path.join(tmpdir(), 'zoolark-catalogue-')));
   en = await localizations();
   readText = jest.fn(async (_path: string) => QUESTIONS);
-  manager = new QuestionManager(readText);
+  manager = new QuestionManager({ pointsManager: new PointsManager(100), readText });
   addPoints = jest.spyOn(manager.pointsManager, 'addPoints').mockResolvedValue(0);
 });
 
@@ -267,7 +268,10 @@ describe('recording progress', () => {
     await writesSettled();
 
     await DBProvider.closeForTests();
-    const restarted = await new QuestionManager(readText).buildCategory('MAMMALS', en);
+    const restarted = await new QuestionManager({
+      pointsManager: manager.pointsManager,
+      readText,
+    }).buildCategory('MAMMALS', en);
     expect(restarted).not.toBe(mammals);
     const statusOf = (id: number) => question(restarted, id).status;
     expect([statusOf(4), statusOf(5), statusOf(12), statusOf(6)]).toEqual([1, 2, 2, 0]);

@@ -9,7 +9,6 @@ import {
 } from '../models/entity/question_entity';
 import { readAssetText } from '../platform/asset_text';
 import { QuestionDatabase } from './database/question_database';
-import { registry } from './global';
 import { Manager } from './manager';
 import { PointsManager } from './points_manager';
 
@@ -65,6 +64,13 @@ function parseCategoryLevels(text: string, categoryKey: string): QuestionJson[][
   });
 }
 
+export interface QuestionManagerOptions {
+  /** The wallet credited for each completed question. */
+  pointsManager: PointsManager;
+  readText?: TextReader;
+  database?: QuestionDatabase;
+}
+
 /** Builds the category trees from the questions file and the saved progress, and records progress. */
 export class QuestionManager extends Manager {
   percentToUnlock = PERCENT_TO_UNLOCK;
@@ -75,12 +81,13 @@ export class QuestionManager extends Manager {
   private readonly _readText: TextReader;
   private readonly _database: QuestionDatabase;
 
-  constructor(
-    readText: TextReader = readAssetText,
-    database: QuestionDatabase = QuestionDatabase.databaseProvider,
-  ) {
+  constructor({
+    pointsManager,
+    readText = readAssetText,
+    database = QuestionDatabase.databaseProvider,
+  }: QuestionManagerOptions) {
     super();
-    this.pointsManager = registry().fetch(PointsManager);
+    this.pointsManager = pointsManager;
     this._readText = readText;
     this._database = database;
   }
@@ -99,6 +106,7 @@ export class QuestionManager extends Manager {
 
   setQuestionOpened(category: CategoryEntity, question: QuestionEntity): void {
     question.setQuestionOpened();
+    this.publishChange();
     void this._database.setQuestionState(question, category, QUESTION_OPENED);
   }
 
@@ -106,6 +114,7 @@ export class QuestionManager extends Manager {
     question.status = QUESTION_COMPLETED;
     void this._database.setQuestionState(question, category, QUESTION_COMPLETED);
     this._refreshFigures(category);
+    this.publishChange();
     const level = category.levels.find((candidate) =>
       candidate.questions.some((held) => held.id === question.id),
     );
@@ -158,6 +167,7 @@ export class QuestionManager extends Manager {
     );
     this._refreshFigures(category);
     this.categoryCache.set(categoryKey, category);
+    this.publishChange();
     return category;
   }
 

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppLocalizations } from '../../app_localizations';
-import { LocalizationContext } from '../../localization_context';
 import { QuestionManager } from '../../services/question_manager';
+import { renderWithProviders, textsOf } from '../../testing/render_with_providers';
 import { CategorySlider, pagePosition } from './category_slider';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
-  useIsFocused: () => true,
 }));
 
 /**
@@ -53,14 +51,10 @@ async function renderSlider() {
     .spyOn(QuestionManager.prototype, 'buildCategory')
     .mockReturnValue(new Promise(() => undefined));
   const table = Object.fromEntries(KEYS.map((key, i) => [key, NAMES[i]]));
-  const l10n = new AppLocalizations({ languageCode: 'en' }, async () => JSON.stringify(table));
-  await l10n.load();
   const changeImage = jest.fn();
-  render(
-    <LocalizationContext.Provider value={l10n}>
-      <CategorySlider changeImageCallback={changeImage} height={500} />
-    </LocalizationContext.Provider>,
-  );
+  renderWithProviders(<CategorySlider changeImageCallback={changeImage} height={500} />, {
+    localizations: await textsOf(table),
+  });
   return changeImage;
 }
 

@@ -1,24 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLocalizations } from '../../app_localizations';
-import { LocalizationContext } from '../../localization_context';
 import { CategoryEntity } from '../../models/entity/category_entity';
+import { QuestionEntity } from '../../models/entity/question_entity';
+import type { QuestionDatabase } from '../../services/database/question_database';
+import { Global } from '../../services/global';
+import { PointsManager } from '../../services/points_manager';
 import { QuestionManager } from '../../services/question_manager';
+import { renderWithProviders, textsOf } from '../../testing/render_with_providers';
 import { CategorySliderItem, getPicture } from './category_slider_item';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
-  useIsFocused: () => true,
 }));
-
-async function localizations(): Promise<AppLocalizations> {
-  const table = { MAMMALS: 'Mammals', PLAY: 'Play' };
-  const loaded = new AppLocalizations({ languageCode: 'en' }, async () => JSON.stringify(table));
-  await loaded.load();
-  return loaded;
-}
 
 function category(numberQuestions: number, completed: number, percent: number): CategoryEntity {
   return new CategoryEntity(
@@ -33,28 +28,24 @@ function category(numberQuestions: number, completed: number, percent: number): 
   );
 }
 
-function card(l10n: AppLocalizations) {
-  return (
-    <LocalizationContext.Provider value={l10n}>
-      <CategorySliderItem categoryKey="MAMMALS" width={300} height={400} />
-    </LocalizationContext.Provider>
-  );
-}
-
 /** Renders the mammals card with the catalogue answering through `arrival`. */
 async function renderCard(arrival: Promise<CategoryEntity>) {
-  const build = jest.spyOn(QuestionManager.prototype, 'buildCategory').mockReturnValue(arrival);
-  const l10n = await localizations();
-  render(card(l10n));
+  const catalogue = new QuestionManager({
+    pointsManager: new PointsManager(100),
+    database: { setQuestionState: () => Promise.resolve() } as unknown as QuestionDatabase,
+  });
+  const build = jest.spyOn(catalogue, 'buildCategory').mockReturnValue(arrival);
+  const localizations = await textsOf({ MAMMALS: 'Mammals', PLAY: 'Play' });
+  renderWithProviders(<CategorySliderItem categoryKey="MAMMALS" width={300} height={400} />, {
+    localizations,
+    registry: Global.withServices([[QuestionManager, catalogue]]),
+  });
   // Lets an already settled answer reach the card.
   await act(async () => {});
-  return { build, l10n };
+  return { build, catalogue, localizations };
 }
 
-beforeEach(() => {
-  jest.restoreAllMocks();
-  mockNavigate.mockClear();
-});
+beforeEach(() => mockNavigate.mockClear());
 
 it('builds the picture path from the key in upper case', () => {
   expect(getPicture('marine')).toBe('assets/images/animals/category/MARINE.jpg');
@@ -62,10 +53,10 @@ it('builds the picture path from the key in upper case', () => {
 
 it('stays empty and untappable until its category arrives, asking for it once', async () => {
   let arrive: (value: CategoryEntity) => void = () => {};
-  const { build, l10n } = await renderCard(new Promise((resolve) => (arrive = resolve)));
+  const { build, localizations } = await renderCard(new Promise((resolve) => (arrive = resolve)));
 
   expect(build).toHaveBeenCalledTimes(1);
-  expect(build).toHaveBeenCalledWith('MAMMALS', l10n);
+  expect(build).toHaveBeenCalledWith('MAMMALS', localizations);
   expect(screen.queryByTestId('category-card-MAMMALS')).toBeNull();
   expect(screen.queryByText(/./)).toBeNull();
 
@@ -92,13 +83,15 @@ it('shows the figures of a category with questions and opens it from the picture
   expect(mockNavigate.mock.calls[0][1].category).toBe(mammals);
 });
 
-it('reads the figures from the shared category at each drawing', async () => {
+it('draws the figures of the shared category again when the catalogue publishes a change', async () => {
   const mammals = category(40, 3, 7);
-  const { l10n } = await renderCard(Promise.resolve(mammals));
+  const { catalogue } = await renderCard(Promise.resolve(mammals));
 
   mammals.completedQuestions = 4;
   mammals.percentOfCompletedQuestion = 10;
-  screen.rerender(card(l10n));
+  expect(screen.getByTestId('category-figures-MAMMALS')).toHaveTextContent('3/407%');
+  const opened = new QuestionEntity(1, 'label', 'cat', 'p.jpg', 'p_little.jpg', null, 'L', 'M', 0);
+  act(() => catalogue.setQuestionOpened(mammals, opened));
   expect(screen.getByTestId('category-figures-MAMMALS')).toHaveTextContent('4/4010%');
 });
 

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
@@ -9,7 +9,7 @@ import { useLocalizations, useTranslate } from '../../localization_context';
 import type { CategoryEntity } from '../../models/entity/category_entity';
 import { imageSource } from '../../platform/images';
 import type { RootStackParamList } from '../../screens/routes';
-import { registry } from '../../services/global';
+import { useService, useWatchedService } from '../../registry_context';
 import { QuestionManager } from '../../services/question_manager';
 import { colors, fonts } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
@@ -32,28 +32,23 @@ interface Props {
 
 /**
  * One card of the home carousel. It asks the catalogue for its category once and stays empty
- * until the category arrives; the figures are read from the shared category object at every
- * drawing, and the card draws again whenever the home screen regains focus, so coming back
- * from a category shows the progress made there.
+ * until the category arrives; the figures are read from the shared category object, and the
+ * card draws again at each change the catalogue publishes, so progress made elsewhere shows.
  */
 export function CategorySliderItem({ categoryKey, width, height }: Props) {
   const localizations = useLocalizations();
+  const questionManager = useService(QuestionManager);
   const [category, setCategory] = useState<CategoryEntity | null>(null);
-  // Subscribing to focus is what redraws the card when the player comes back to the home screen.
-  useIsFocused();
 
   useEffect(() => {
     let mounted = true;
-    void registry()
-      .fetch(QuestionManager)
-      .buildCategory(categoryKey, localizations)
-      .then((built) => {
-        if (mounted) setCategory(built);
-      });
+    void questionManager.buildCategory(categoryKey, localizations).then((built) => {
+      if (mounted) setCategory(built);
+    });
     return () => {
       mounted = false;
     };
-  }, [categoryKey, localizations]);
+  }, [categoryKey, localizations, questionManager]);
 
   if (!category) return <View style={{ width, height }} />;
   return (
@@ -66,6 +61,7 @@ interface CardProps extends Props {
 }
 
 function CategoryCard({ categoryKey, category, width, height }: CardProps) {
+  useWatchedService(QuestionManager);
   const translate = useTranslate();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const hasQuestions = category.numberQuestions > 0;

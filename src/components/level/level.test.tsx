@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLocalizations } from '../../app_localizations';
-import { LocalizationContext } from '../../localization_context';
 import { CategoryEntity } from '../../models/entity/category_entity';
 import { LevelEntity } from '../../models/entity/level_entity';
 import { QuestionEntity } from '../../models/entity/question_entity';
+import { renderWithProviders, textsOf } from '../../testing/render_with_providers';
 import { Level, unlockNotice } from './level';
 
 const mockNavigate = jest.fn();
@@ -21,12 +20,6 @@ const table: Record<string, string> = {
   THUMB_OPENED: 'opened',
   THUMB_SOLVED: 'solved',
 };
-
-async function localizations(): Promise<AppLocalizations> {
-  const loaded = new AppLocalizations({ languageCode: 'en' }, async () => JSON.stringify(table));
-  await loaded.load();
-  return loaded;
-}
 
 function question(id: number): QuestionEntity {
   const folder = 'assets/images/animals/question/MAMMALS';
@@ -60,11 +53,9 @@ function category(): CategoryEntity {
 
 async function renderLevel(built: CategoryEntity, levelNumber: number) {
   const level = built.levels[levelNumber - 1];
-  render(
-    <LocalizationContext.Provider value={await localizations()}>
-      <Level level={level} category={built} />
-    </LocalizationContext.Provider>,
-  );
+  renderWithProviders(<Level level={level} category={built} />, {
+    localizations: await textsOf(table),
+  });
   return level;
 }
 

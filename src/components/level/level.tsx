@@ -5,6 +5,8 @@ import { useTranslate } from '../../localization_context';
 import type { CategoryEntity } from '../../models/entity/category_entity';
 import type { LevelEntity } from '../../models/entity/level_entity';
 import { imageSource } from '../../platform/images';
+import { useWatchedService } from '../../registry_context';
+import { QuestionManager } from '../../services/question_manager';
 import { colors, fonts } from '../../theme';
 import { Question } from '../question/question';
 
@@ -27,6 +29,7 @@ interface Props {
  * strip frozen, and the number of questions still to complete is laid over it.
  */
 export function Level({ level, category }: Props) {
+  useWatchedService(QuestionManager);
   const translate = useTranslate();
   const { width } = useWindowDimensions();
   const locked = !level.isUnlocked;

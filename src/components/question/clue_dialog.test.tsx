@@ -1,27 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAds, FakeRewardedAd } from '../../platform/testing/ads_fake';
+import { Global } from '../../services/global';
 import { POINTS_KEY, PointsManager } from '../../services/points_manager';
 import { ClueDialog } from './clue_dialog';
 import { memoryPreferences, renderWithTexts } from './dialog_test_support';
 
 jest.mock('../../platform/ads', () => jest.requireActual('../../platform/testing/ads_fake'));
 
-let mockWallet: PointsManager;
-jest.mock('../../services/global', () => ({ registry: () => ({ fetch: () => mockWallet }) }));
-
 async function openClue(points: number) {
   const store = memoryPreferences({ [POINTS_KEY]: points });
-  mockWallet = new PointsManager(-1, async () => store.preferences);
+  const wallet = new PointsManager(-1, async () => store.preferences);
   const calls: string[] = [];
   const props = {
     getCluePointsCallback: jest.fn(() => calls.push('clue')),
     pointsUpdated: jest.fn(() => calls.push('pointsUpdated')),
     onClose: jest.fn(() => calls.push('close')),
   };
-  const view = await renderWithTexts(<ClueDialog {...props} />);
+  const view = await renderWithTexts(
+    <ClueDialog {...props} />,
+    Global.withServices([[PointsManager, wallet]]),
+  );
   await screen.findByTestId('clue-pay');
-  return { ...props, calls, store, view };
+  return { ...props, calls, store, view, wallet };
 }
 
 /** Completes the dialog's latest rewarded load with an ad and lets the dialog redraw. */
@@ -49,13 +50,13 @@ describe('ClueDialog pay button', () => {
   });
 
   it('closes the dialog before asking for the letter and leaves the total alone', async () => {
-    const { calls, store } = await openClue(40);
+    const { calls, store, wallet } = await openClue(40);
     fireEvent.press(screen.getByTestId('clue-pay'));
     await act(async () => {});
 
     expect(calls).toEqual(['close', 'clue']);
     expect(store.values.get(POINTS_KEY)).toBe(40);
-    expect(mockWallet.points).toBe(40);
+    expect(wallet.points).toBe(40);
   });
 
   it('closes on the close button and on the backdrop, and on nothing else', async () => {
@@ -67,13 +68,14 @@ describe('ClueDialog pay button', () => {
   });
 
   it('shows nothing but the backdrop while the total is being read', async () => {
-    mockWallet = new PointsManager(-1, () => new Promise(() => {}));
+    const wallet = new PointsManager(-1, () => new Promise(() => {}));
     await renderWithTexts(
       <ClueDialog
         getCluePointsCallback={jest.fn()}
         pointsUpdated={jest.fn()}
         onClose={jest.fn()}
       />,
+      Global.withServices([[PointsManager, wallet]]),
     );
 
     expect(screen.getByTestId('clue-dialog-backdrop')).toBeTruthy();

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import { loadRewarded, RewardedAd, RewardItem } from '../../platform/ads';
-import { registry } from '../../services/global';
+import { useService } from '../../registry_context';
 import { CLUE_PRICE, PointsManager } from '../../services/points_manager';
 import { colors, fonts } from '../../theme';
 import { AdUtils } from '../../utils/ad_utils';
@@ -31,8 +31,9 @@ export interface ClueDialogProps {
  */
 export function ClueDialog({ getCluePointsCallback, pointsUpdated, onClose }: ClueDialogProps) {
   const translate = useTranslate();
-  const [pointsManager] = useState(() => registry().fetch(PointsManager));
-  const [points, setPoints] = useState<number | null>(null);
+  const pointsManager = useService(PointsManager);
+  const total = useSyncExternalStore(pointsManager.subscribe, () => pointsManager.points);
+  const points = total === -1 ? null : total;
   // What the earn-points row shows: the ad held at the latest redraw of the dialog.
   const [drawnAd, setDrawnAd] = useState<RewardedAd | null>(null);
   const mounted = useMountedRef();
@@ -40,16 +41,9 @@ export function ClueDialog({ getCluePointsCallback, pointsUpdated, onClose }: Cl
   const isAdInProgress = useRef(false);
   const isLoadPending = useRef(false);
 
-  // Every drawing asks the wallet again, so a credited reward shows at the next redraw.
   useEffect(() => {
-    let current = true;
-    void pointsManager.getPoints().then((total) => {
-      if (current) setPoints(total ?? null);
-    });
-    return () => {
-      current = false;
-    };
-  });
+    void pointsManager.getPoints();
+  }, [pointsManager]);
 
   const forgetAd = useCallback(
     (ad: RewardedAd) => {

@@ -36,13 +36,15 @@ afterEach(() => {
 async function openClue(points: number) {
   await AsyncStorage.setItem(POINTS_KEY, String(points));
   const wallet = new PointsManager(-1);
-  jest.spyOn(Global.instance(), 'fetch').mockReturnValue(wallet);
   const props = {
     getCluePointsCallback: jest.fn(),
     pointsUpdated: jest.fn(),
     onClose: jest.fn(),
   };
-  const view = await renderWithTexts(<ClueDialog {...props} />);
+  const view = await renderWithTexts(
+    <ClueDialog {...props} />,
+    Global.withServices([[PointsManager, wallet]]),
+  );
   await screen.findByTestId('clue-pay');
   return { ...props, view };
 }

@@ -1,11 +1,9 @@
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocalizations } from '../../app_localizations';
-import { LocalizationContext } from '../../localization_context';
 import { QuestionEntity } from '../../models/entity/question_entity';
 import type { Preferences } from '../../platform/preferences';
+import type { Global } from '../../services/global';
+import { renderWithProviders, textsOf } from '../../testing/render_with_providers';
 
 /** Shared by the dialogs' component tests. */
 
@@ -24,16 +22,13 @@ const phoneMetrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-export async function renderWithTexts(element: ReactElement) {
-  const localizations = new AppLocalizations({ languageCode: 'en' }, async () =>
-    JSON.stringify(table),
-  );
-  await localizations.load();
-  return render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <LocalizationContext.Provider value={localizations}>{element}</LocalizationContext.Provider>
-    </SafeAreaProvider>,
-  );
+/** Draws a dialog with the dialogs' texts, on a phone with insets, over the given services. */
+export async function renderWithTexts(element: ReactElement, registry?: Global) {
+  return renderWithProviders(element, {
+    localizations: await textsOf(table),
+    registry,
+    metrics: phoneMetrics,
+  });
 }
 
 /** A preferences store held in memory, to read back what the wallet wrote. */

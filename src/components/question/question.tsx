@@ -10,7 +10,9 @@ import {
   QUESTION_OPENED,
   type QuestionEntity,
 } from '../../models/entity/question_entity';
+import { useWatchedService } from '../../registry_context';
 import type { RootStackParamList } from '../../screens/routes';
+import { QuestionManager } from '../../services/question_manager';
 import { ThumbnailPicture } from './thumbnail_picture';
 
 /** Side of the square tile; the diamond's corners touch the middle of each of its sides. */
@@ -34,6 +36,7 @@ const STATUS_KEYS: Record<number, string> = {
 
 /** One question's thumbnail: its picture in a diamond, opening the question when its level is. */
 export function Question({ category, question, level, index }: Props) {
+  useWatchedService(QuestionManager);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const translate = useTranslate();
   const locked = !level.isUnlocked;
