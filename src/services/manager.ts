@@ -1,27 +1,7 @@
-type Listener = () => void;
+import { ChangePublisher } from '../models/change_publisher';
 
 /**
  * Common base of the process-wide services handed out by the registry. Each changes its data in
- * place and then publishes that it changed: a version counter with `subscribe()`, the shape React
- * reads with `useSyncExternalStore`.
+ * place and then publishes that it changed.
  */
-export abstract class Manager {
-  private _version = 0;
-  private readonly _listeners = new Set<Listener>();
-
-  /** Adds a listener called after each change; returns its removal. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
-
-  /** Grows by one at each change. */
-  readonly getVersion = (): number => this._version;
-
-  protected publishChange(): void {
-    this._version += 1;
-    for (const listener of [...this._listeners]) listener();
-  }
-}
+export abstract class Manager extends ChangePublisher {}
