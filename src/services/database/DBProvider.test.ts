@@ -54,7 +54,7 @@ it('shares one opening among five overlapping first requests on a new file', asy
   const [first, ...others] = await Promise.all(connections);
   for (const other of others) expect(other).toBe(first);
   expect(initDB).toHaveBeenCalledTimes(1);
-  expect(DBProvider._database).toBe(first);
+  expect(DBProvider.openConnection).toBe(first);
   expect(await userVersion()).toBe(1);
 });
 
@@ -79,9 +79,9 @@ it('keeps the rows across a restart without running the creation again', async (
 it('drops a failed opening so that a later request tries again', async () => {
   setDocumentsDirectory(path.join(directory, 'not-yet-there'));
   await expect(new DBProvider().database).rejects.toThrow();
-  expect(DBProvider._database).toBeNull();
+  expect(DBProvider.openConnection).toBeNull();
 
   setDocumentsDirectory(directory);
   expect(await new QuestionDatabase().getQuestionsState(1)).toEqual([]);
-  expect(DBProvider._database).not.toBeNull();
+  expect(DBProvider.openConnection).not.toBeNull();
 });

@@ -19,12 +19,17 @@ async function createSchema(db: SqlExecutor): Promise<void> {
 
 /** Opens the progress database and keeps the one connection of the process. */
 export class DBProvider {
-  static _database: SqlConnection | null = null;
+  private static _database: SqlConnection | null = null;
   /**
    * The opening under way or done. Every request shares it, so overlapping first requests
    * open the file once, and requests resume in the order they were made.
    */
   private static _opening: Promise<SqlConnection> | null = null;
+
+  /** The connection once an opening has succeeded; null before that and after a close. */
+  static get openConnection(): SqlConnection | null {
+    return DBProvider._database;
+  }
 
   get database(): Promise<SqlConnection> {
     DBProvider._opening ??= this.initDB().then(
