@@ -1,3 +1,5 @@
+import { isDeepStrictEqual } from 'util';
+
 import { QUESTION_COMPLETED, QUESTION_OPENED } from './entity/question_entity';
 import { mulberry32, randomInt, type RandomSource } from './random';
 import { PRAISE_COUNT, WordPuzzle } from './word_puzzle';
@@ -17,13 +19,36 @@ const MAX_STEPS_PER_PUZZLE = 400;
 
 const isSeparator = (character: string) => character === ' ' || character === '-';
 const sorted = (letters: string[]) => [...letters].sort().join('');
+const isFull = (puzzle: WordPuzzle) => puzzle.answerLetters.every((letter) => letter != null);
+
+/**
+ * Per answer position, as drawn: the letter of a revealed slot, null for a slot not revealed,
+ * undefined for a position drawn as no slot (a line break).
+ */
+function revealedLetters(puzzle: WordPuzzle, length: number): (string | null | undefined)[] {
+  const revealed = new Array<string | null | undefined>(length).fill(undefined);
+  for (const tile of puzzle.answerRows().flat()) {
+    revealed[tile.index] = tile.isRevealed ? tile.character : null;
+  }
+  return revealed;
+}
+
+/** The slot holds a letter the player placed, which a tap takes back. */
+function isTakeable(puzzle: WordPuzzle, target: string[], i: number): boolean {
+  const revealed = revealedLetters(puzzle, target.length);
+  return puzzle.answerLetters[i] != null && !isSeparator(target[i]) && revealed[i] === null;
+}
 
 /** Every broken rule of the running puzzle, as readable lines. */
 function violations(puzzle: WordPuzzle, target: string[], poolLetters: string): string[] {
   const found: string[] = [];
-  const slots = puzzle._answerLetters;
-  const fixed = puzzle._fixedLetters;
-  const tiles = puzzle._inputTiles;
+  const slots = puzzle.answerLetters;
+  const tiles = puzzle.pool;
+  const before = { slots: [...slots], tiles: [...tiles], version: puzzle.getVersion() };
+  const fixed = revealedLetters(puzzle, target.length);
+  if (!isDeepStrictEqual(before, { slots, tiles, version: puzzle.getVersion() })) {
+    found.push('drawing the rows changed the puzzle');
+  }
   if (slots.length !== target.length) found.push(`row has ${slots.length} entries`);
   if (tiles.length !== poolLetters.length) found.push(`pool has ${tiles.length} tiles`);
 
@@ -43,8 +68,11 @@ function violations(puzzle: WordPuzzle, target: string[], poolLetters: string): 
   });
 
   target.forEach((character, i) => {
+    if (fixed[i] === undefined && character !== ' ') found.push(`position ${i} has no slot`);
     if (isSeparator(character)) {
-      if (slots[i] !== character || fixed[i] !== character) found.push(`separator ${i} lost`);
+      if (slots[i] !== character || (fixed[i] !== undefined && fixed[i] !== character)) {
+        found.push(`separator ${i} lost`);
+      }
       return;
     }
     if (fixed[i] != null && (fixed[i] !== character || slots[i] !== character)) {
@@ -66,8 +94,8 @@ function violations(puzzle: WordPuzzle, target: string[], poolLetters: string): 
 
 /** A tap on a pool tile that holds the right letter for the leftmost empty slot, if any. */
 function helpfulPoolTap(puzzle: WordPuzzle, target: string[]): number {
-  const slot = puzzle._getIndexToInsertTile();
-  return puzzle._inputTiles.findIndex((tile) => slot >= 0 && tile.character === target[slot]);
+  const slot = puzzle.answerLetters.findIndex((letter) => letter == null);
+  return puzzle.pool.findIndex((tile) => slot >= 0 && tile.character === target[slot]);
 }
 
 function playOnePuzzle(answer: string, random: RandomSource) {
@@ -98,7 +126,9 @@ function playOnePuzzle(answer: string, random: RandomSource) {
       question.status = QUESTION_COMPLETED;
     },
   });
-  const poolLetters = sorted(puzzle._inputTiles.map((tile) => tile.character ?? '?'));
+  let changes = 0;
+  puzzle.subscribe(() => changes++);
+  const poolLetters = sorted(puzzle.pool.map((tile) => tile.character ?? '?'));
   const answerLetters = target.filter((character) => !isSeparator(character));
   const fillers = [...poolLetters];
   for (const letter of answerLetters) {
@@ -111,32 +141,42 @@ function playOnePuzzle(answer: string, random: RandomSource) {
   let clues = 0;
   let steps = 0;
   for (; steps < MAX_STEPS_PER_PUZZLE && question.status !== QUESTION_COMPLETED; steps++) {
-    const wasFull = puzzle._areTilesFull();
+    const wasFull = isFull(puzzle);
     const asked = vibratorQuestions;
+    const changesBefore = changes;
     const action = random();
     let description: string;
+    // Whether the step changes the puzzle, and so publishes one change.
+    let changing: boolean;
     if (action < 0.35) {
-      const k = randomInt(random, puzzle._inputTiles.length + 2) - 1;
+      const k = randomInt(random, puzzle.pool.length + 2) - 1;
       description = `pool tap ${k}`;
+      changing = !wasFull && puzzle.pool[k]?.character != null;
       puzzle.clickOnTileInputCallback(k);
     } else if (action < 0.45) {
       const k = helpfulPoolTap(puzzle, target);
       description = `helpful pool tap ${k}`;
+      changing = !wasFull && puzzle.pool[k]?.character != null;
       puzzle.clickOnTileInputCallback(k);
     } else if (action < 0.93) {
       const i = randomInt(random, target.length + 2) - 1;
       description = `slot tap ${i}`;
+      changing = isTakeable(puzzle, target, i);
       puzzle.clickOnTileCallback(i);
     } else {
       description = 'clue';
+      changing = true;
       clues++;
-      puzzle._getClue();
+      puzzle.revealClue();
     }
-    if (random() < 0.5) puzzle._buildAnswerTiles();
 
     const context = `${answer}, step ${steps}, ${description}`;
+    expect({ context, published: changes - changesBefore }).toEqual({
+      context,
+      published: changing ? 1 : 0,
+    });
     if (question.status === QUESTION_COMPLETED) {
-      expect({ context, row: puzzle._answerLetters.join(''), pool: puzzle._inputTiles }).toEqual({
+      expect({ context, row: puzzle.answerLetters.join(''), pool: puzzle.pool }).toEqual({
         context,
         row: target.join(''),
         pool: [],
@@ -150,7 +190,7 @@ function playOnePuzzle(answer: string, random: RandomSource) {
     // The vibrator is asked only by a step that leaves a full row, and never by one that was
     // ignored because the row was already full (a clue may still ask on a full row).
     if (vibratorQuestions > asked) {
-      expect({ context, full: puzzle._areTilesFull() }).toEqual({ context, full: true });
+      expect({ context, full: isFull(puzzle) }).toEqual({ context, full: true });
       if (description !== 'clue') expect({ context, wasFull }).toEqual({ context, wasFull: false });
     }
   }

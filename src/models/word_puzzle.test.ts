@@ -2,6 +2,8 @@ import { QUESTION_COMPLETED, QUESTION_OPENED } from './entity/question_entity';
 import { mulberry32 } from './random';
 import {
   FILLER_ALPHABET,
+  fillerCount,
+  randomFillers,
   SOUND_QUESTION_ANSWERED,
   SOUND_TILE_ADD,
   SOUND_TILE_REMOVE,
@@ -24,7 +26,6 @@ function setUp(answer: string, { status = QUESTION_OPENED, hasVibrator = true } 
   const solved: { praise: number; poolSize: number; sounds: string[] }[] = [];
   const clue = { value: 0 };
   const praise = { value: 0 };
-  const onChange = jest.fn();
   const puzzle = new WordPuzzle({
     question,
     locale: 'fr',
@@ -40,13 +41,14 @@ function setUp(answer: string, { status = QUESTION_OPENED, hasVibrator = true } 
     onSolved: (praiseIndex) => {
       solved.push({
         praise: praiseIndex,
-        poolSize: puzzle._inputTiles.length,
+        poolSize: puzzle.pool.length,
         sounds: [...sounds],
       });
       question.status = QUESTION_COMPLETED;
     },
-    onChange,
   });
+  const changes = jest.fn();
+  puzzle.subscribe(changes);
   const tap = (...poolPositions: number[]) =>
     poolPositions.forEach((k) => puzzle.clickOnTileInputCallback(k));
   return {
@@ -58,17 +60,24 @@ function setUp(answer: string, { status = QUESTION_OPENED, hasVibrator = true } 
     solved,
     clue,
     praise,
-    onChange,
+    changes,
     tap,
   };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-const pool = (puzzle: WordPuzzle) =>
-  puzzle._inputTiles.map((tile) => tile.character ?? '.').join('');
-const row = (puzzle: WordPuzzle) => puzzle._answerLetters.map((letter) => letter ?? '_').join('');
-const drawn = (tiles: AnswerTileData[][]) =>
+const pool = (puzzle: WordPuzzle) => puzzle.pool.map((tile) => tile.character ?? '.').join('');
+const row = (puzzle: WordPuzzle) => puzzle.answerLetters.map((letter) => letter ?? '_').join('');
+const drawn = (tiles: readonly (readonly AnswerTileData[])[]) =>
   tiles.map((tiles) => tiles.map((tile) => tile.character ?? '_').join(''));
+/** The revealed letters of a one-line row, "_" where a slot is not revealed. */
+const revealed = (puzzle: WordPuzzle) =>
+  puzzle
+    .answerRows()
+    .flat()
+    .map((tile) => (tile.isRevealed ? tile.character : '_'))
+    .join('');
+const sortedLetters = (letters: Iterable<string | null>) => [...letters].sort().join('');
 
 describe('letter pool', () => {
   it.each([
@@ -80,9 +89,9 @@ describe('letter pool', () => {
     ['abcdefghijklmno', 15],
   ])('%s gets a pool of %i tiles: its letters, then fillers', (answer, size) => {
     const { puzzle } = setUp(answer);
-    expect(puzzle._inputTiles).toHaveLength(size);
+    expect(puzzle.pool).toHaveLength(size);
     expect(pool(puzzle)).toBe(answer.toUpperCase().padEnd(size, 'Z'));
-    puzzle._inputTiles.forEach((tile, k) => {
+    puzzle.pool.forEach((tile, k) => {
       expect(tile).toEqual({ character: tile.character, index: k, indexPlacedInAnswer: -1 });
     });
   });
@@ -114,13 +123,13 @@ describe('letter pool', () => {
         vibrator: { hasVibrator: async () => true, vibrate: () => undefined },
         onSolved: () => undefined,
       });
-    const first = shuffled(1)._inputTiles.map((tile) => tile.character);
-    const second = shuffled(2)._inputTiles.map((tile) => tile.character);
+    const first = shuffled(1).pool.map((tile) => tile.character);
+    const second = shuffled(2).pool.map((tile) => tile.character);
     expect(first).not.toEqual(second);
     expect([...first].sort()).toEqual([...second].sort());
   });
 
-  it('draws fillers from the 24-letter alphabet without U or V, seeded by the clock', () => {
+  it('draws its fillers from a generator seeded by the clock', () => {
     const seeds: number[] = [];
     const filler = new WordPuzzle({
       question: { answer: 'yak', status: QUESTION_OPENED },
@@ -140,21 +149,41 @@ describe('letter pool', () => {
       onSolved: () => undefined,
     });
     expect(seeds).toEqual([1712345678901]);
-    const letters = filler._randomString(5000);
+    const fillers = randomFillers(fillerCount(3), mulberry32(1712345678901));
+    expect(sortedLetters(filler.pool.map((tile) => tile.character))).toBe(
+      sortedLetters('YAK' + fillers),
+    );
+  });
+
+  it('is not built for a question completed before the puzzle opened; nothing moves', () => {
+    const { puzzle, tap, sounds, changes } = setUp('sea lion', { status: QUESTION_COMPLETED });
+    expect(puzzle.pool).toEqual([]);
+    expect(row(puzzle)).toBe('SEA LION');
+    tap(0);
+    puzzle.clickOnTileCallback(0);
+    puzzle.revealClue();
+    expect(row(puzzle)).toBe('SEA LION');
+    expect(sounds).toEqual([]);
+    expect(changes).not.toHaveBeenCalled();
+    const rows = puzzle.answerRows();
+    expect(drawn(rows)).toEqual(['SEA LION']);
+    expect(rows.flat().every((tile) => tile.isRevealed)).toBe(true);
+  });
+});
+
+describe('filler letters', () => {
+  it('come from the 24-letter alphabet without U or V, as many as asked', () => {
+    const letters = randomFillers(5000, mulberry32(1712345678901));
     expect(letters).toHaveLength(5000);
     expect(new Set(letters)).toEqual(new Set(FILLER_ALPHABET));
     expect(letters).not.toMatch(/[UV]/);
-    expect(filler._randomString(0)).toBe('');
-    expect(filler._randomString(-3)).toBe('');
+    expect(randomFillers(0, mulberry32(1))).toBe('');
+    expect(randomFillers(-3, mulberry32(1))).toBe('');
   });
 
-  it('is not built for a question completed before the puzzle opened', () => {
-    const { puzzle } = setUp('sea lion', { status: QUESTION_COMPLETED });
-    expect(puzzle._inputTiles).toEqual([]);
-    expect(puzzle._fixedLetters).toEqual([]);
-    const rows = puzzle._buildAnswerTiles();
-    expect(drawn(rows)).toEqual(['SEA LION']);
-    expect(rows.flat().every((tile) => tile.isRevealed)).toBe(true);
+  it('depend only on the generator they are drawn from', () => {
+    expect(randomFillers(40, mulberry32(9))).toBe(randomFillers(40, mulberry32(9)));
+    expect(randomFillers(40, mulberry32(9))).not.toBe(randomFillers(40, mulberry32(10)));
   });
 });
 
@@ -168,7 +197,7 @@ describe('answer rows', () => {
     ['grand requin blanc', ['_____ ______', '_____'], [12]],
   ])('%s is drawn as %j', (answer, expected, lineBreaks) => {
     const { puzzle } = setUp(answer);
-    const rows = puzzle._buildAnswerTiles();
+    const rows = puzzle.answerRows();
     expect(drawn(rows)).toEqual(expected);
     // A line-break space keeps its place among the answer letters but gets no tile.
     expect(row(puzzle)).toBe(answer.replace(/[^ -]/g, '_'));
@@ -183,28 +212,62 @@ describe('answer rows', () => {
     const { puzzle, tap, clue } = setUp('sea lion');
     tap(1, 0);
     clue.value = pick(2, 5);
-    puzzle._getClue();
-    puzzle._buildAnswerTiles();
-    const rows = puzzle._buildAnswerTiles();
+    puzzle.revealClue();
+    puzzle.answerRows();
+    const rows = puzzle.answerRows();
     expect(drawn(rows)).toEqual(['ES_ _I__']);
     expect(rows[0].filter((tile) => tile.isRevealed).map((tile) => tile.index)).toEqual([3, 5]);
+  });
+
+  it.each([
+    [
+      'a question in play',
+      QUESTION_OPENED,
+      (s: ReturnType<typeof setUp>) => {
+        s.tap(0, 4);
+        s.clue.value = pick(3, 13);
+        s.puzzle.revealClue();
+      },
+    ],
+    ['a question completed before it opened', QUESTION_COMPLETED, () => undefined],
+  ])('are read from %s without changing it', (_, status, prepare) => {
+    const setup = setUp('great white shark', { status });
+    prepare(setup);
+    const { puzzle, changes } = setup;
+    const before = {
+      letters: [...puzzle.answerLetters],
+      pool: [...puzzle.pool],
+      version: puzzle.getVersion(),
+      changes: changes.mock.calls.length,
+    };
+    const first = puzzle.answerRows();
+    expect(puzzle.answerRows()).toEqual(first);
+    expect({
+      letters: puzzle.answerLetters,
+      pool: puzzle.pool,
+      version: puzzle.getVersion(),
+      changes: changes.mock.calls.length,
+    }).toEqual(before);
+    expect(first.flat().map((tile) => tile.character)).toEqual(
+      before.letters.filter((_letter, i) => i !== 11),
+    );
   });
 });
 
 describe('tile moves', () => {
   it('returns a letter to its own pool position; the next goes to the leftmost empty slot', () => {
-    const { puzzle, tap, sounds, onChange } = setUp('yak');
+    const { puzzle, tap, sounds, changes } = setUp('yak');
     tap(1, 0);
     expect(row(puzzle)).toBe('AY_');
-    expect(puzzle._inputTiles[1]).toEqual({ character: null, index: 1, indexPlacedInAnswer: 0 });
+    expect(puzzle.pool[1]).toEqual({ character: null, index: 1, indexPlacedInAnswer: 0 });
     puzzle.clickOnTileCallback(0);
     expect(row(puzzle)).toBe('_Y_');
-    expect(puzzle._inputTiles[1]).toEqual({ character: 'A', index: 1, indexPlacedInAnswer: -1 });
+    expect(puzzle.pool[1]).toEqual({ character: 'A', index: 1, indexPlacedInAnswer: -1 });
     tap(2);
     expect(row(puzzle)).toBe('KY_');
-    expect(puzzle._inputTiles[2]).toEqual({ character: null, index: 2, indexPlacedInAnswer: 0 });
+    expect(puzzle.pool[2]).toEqual({ character: null, index: 2, indexPlacedInAnswer: 0 });
     expect(sounds).toEqual([SOUND_TILE_ADD, SOUND_TILE_ADD, SOUND_TILE_REMOVE, SOUND_TILE_ADD]);
-    expect(onChange).toHaveBeenCalledTimes(4);
+    expect(changes).toHaveBeenCalledTimes(4);
   });
 
   it.each([
@@ -217,17 +280,19 @@ describe('tile moves', () => {
       2,
       (s: ReturnType<typeof setUp>) => {
         s.clue.value = pick(2, 3);
-        s.puzzle._getClue();
+        s.puzzle.revealClue();
       },
     ],
   ])('a tap on %s does nothing', (_, answer, position, prepare) => {
     const setup = setUp(answer);
     prepare(setup);
-    const before = { row: row(setup.puzzle), pool: [...setup.puzzle._inputTiles] };
+    const before = { row: row(setup.puzzle), pool: [...setup.puzzle.pool] };
     const soundsBefore = setup.sounds.length;
+    const versionBefore = setup.puzzle.getVersion();
     setup.puzzle.clickOnTileCallback(position);
-    expect({ row: row(setup.puzzle), pool: setup.puzzle._inputTiles }).toEqual(before);
+    expect({ row: row(setup.puzzle), pool: setup.puzzle.pool }).toEqual(before);
     expect(setup.sounds).toHaveLength(soundsBefore);
+    expect(setup.puzzle.getVersion()).toBe(versionBefore);
   });
 
   it('ignores pool taps once the row is full, and taps on placeholders', () => {
@@ -290,13 +355,13 @@ describe('answer check', () => {
     const soundsAtEnd = sounds.length;
     tap(0, 3);
     puzzle.clickOnTileCallback(1);
-    puzzle._getClue();
+    puzzle.revealClue();
     await flush();
     expect(solved).toHaveLength(1);
     expect(sounds).toHaveLength(soundsAtEnd);
     expect(row(puzzle)).toBe('YAK');
     expect(vibratorAsked).toHaveBeenCalledTimes(1);
-    const rows = puzzle._buildAnswerTiles();
+    const rows = puzzle.answerRows();
     expect(rows.flat().every((tile) => tile.isRevealed)).toBe(true);
   });
 
@@ -313,11 +378,11 @@ describe('clue', () => {
     const { puzzle, tap, clue, sounds } = setUp('yak');
     tap(0);
     clue.value = pick(1, 2);
-    puzzle._getClue();
+    puzzle.revealClue();
     expect(row(puzzle)).toBe('Y_K');
-    expect(puzzle._fixedLetters).toEqual([null, null, 'K']);
-    expect(puzzle._inputTiles[2]).toEqual({ character: null, index: -1, indexPlacedInAnswer: -1 });
-    expect(puzzle._inputTiles[0]).toEqual({ character: null, index: 0, indexPlacedInAnswer: 0 });
+    expect(revealed(puzzle)).toBe('__K');
+    expect(puzzle.pool[2]).toEqual({ character: null, index: -1, indexPlacedInAnswer: -1 });
+    expect(puzzle.pool[0]).toEqual({ character: null, index: 0, indexPlacedInAnswer: 0 });
     expect(sounds).toEqual([SOUND_TILE_ADD]);
   });
 
@@ -325,13 +390,13 @@ describe('clue', () => {
     const { puzzle, tap, clue, vibrations } = setUp('yak');
     tap(0, 2, 1);
     await flush();
-    const poolBefore = [...puzzle._inputTiles];
+    const poolBefore = [...puzzle.pool];
     clue.value = pick(0, 3);
-    puzzle._getClue();
+    puzzle.revealClue();
     await flush();
     expect(row(puzzle)).toBe('YKA');
-    expect(puzzle._fixedLetters).toEqual(['Y', null, null]);
-    expect(puzzle._inputTiles).toEqual(poolBefore);
+    expect(revealed(puzzle)).toBe('Y__');
+    expect(puzzle.pool).toEqual(poolBefore);
     expect(vibrations).toEqual([500, 500]);
   });
 
@@ -339,11 +404,11 @@ describe('clue', () => {
     const { puzzle, tap, clue, vibrations } = setUp('yak');
     tap(3, 1, 4);
     clue.value = pick(0, 3);
-    puzzle._getClue();
+    puzzle.revealClue();
     await flush();
     expect(row(puzzle)).toBe('YAZ');
-    expect(puzzle._inputTiles[3]).toEqual({ character: 'Z', index: 3, indexPlacedInAnswer: -1 });
-    expect(puzzle._inputTiles[0]).toEqual({ character: null, index: -1, indexPlacedInAnswer: -1 });
+    expect(puzzle.pool[3]).toEqual({ character: 'Z', index: 3, indexPlacedInAnswer: -1 });
+    expect(puzzle.pool[0]).toEqual({ character: null, index: -1, indexPlacedInAnswer: -1 });
     expect(vibrations).toEqual([500, 500]);
   });
 
@@ -351,17 +416,17 @@ describe('clue', () => {
     const { puzzle, tap, clue } = setUp('kiwi');
     tap(0, 1, 3);
     clue.value = pick(0, 1);
-    puzzle._getClue();
+    puzzle.revealClue();
     expect(row(puzzle)).toBe('K_II');
-    expect(puzzle._fixedLetters).toEqual([null, null, null, 'I']);
-    expect(puzzle._inputTiles[1]).toEqual({ character: null, index: -1, indexPlacedInAnswer: -1 });
-    expect(puzzle._inputTiles[3]).toEqual({ character: null, index: 3, indexPlacedInAnswer: 2 });
+    expect(revealed(puzzle)).toBe('___I');
+    expect(puzzle.pool[1]).toEqual({ character: null, index: -1, indexPlacedInAnswer: -1 });
+    expect(puzzle.pool[3]).toEqual({ character: null, index: 3, indexPlacedInAnswer: 2 });
   });
 
   it('completes the question when it supplies the last right letter', () => {
     const { puzzle, tap, solved, sounds } = setUp('sea lion');
     tap(0, 1, 2, 3, 4, 5);
-    puzzle._getClue();
+    puzzle.revealClue();
     expect(row(puzzle)).toBe('SEA LION');
     expect(solved).toHaveLength(1);
     expect(solved[0].poolSize).toBe(0);
@@ -372,9 +437,45 @@ describe('clue', () => {
     const { puzzle, solved, clue } = setUp("l'oiseau-lyre");
     for (let i = 0; i < 12; i++) {
       clue.value = 0.3;
-      puzzle._getClue();
+      puzzle.revealClue();
     }
     expect(row(puzzle)).toBe("L'OISEAU-LYRE");
     expect(solved).toHaveLength(1);
+  });
+});
+
+describe('published changes', () => {
+  it('one per tap or clue that changes the puzzle, none for one that is ignored', () => {
+    const { puzzle, tap, clue, changes } = setUp('yak');
+    const steps: [string, () => void, number][] = [
+      ['pool tap', () => tap(0), 1],
+      ['tap on a placeholder', () => tap(0), 0],
+      ['slot tap', () => puzzle.clickOnTileCallback(0), 1],
+      ['tap on an empty slot', () => puzzle.clickOnTileCallback(0), 0],
+      [
+        'clue',
+        () => {
+          clue.value = pick(0, 3);
+          puzzle.revealClue();
+        },
+        1,
+      ],
+      ['tap on a revealed slot', () => puzzle.clickOnTileCallback(0), 0],
+      ['pool tap', () => tap(1), 1],
+      ['solving pool tap', () => tap(2), 1],
+      ['clue on a solved question', () => puzzle.revealClue(), 0],
+      ['pool tap on a solved question', () => tap(3), 0],
+    ];
+    for (const [step, act, expected] of steps) {
+      const version = puzzle.getVersion();
+      const calls = changes.mock.calls.length;
+      act();
+      expect({
+        step,
+        published: changes.mock.calls.length - calls,
+        version: puzzle.getVersion() - version,
+      }).toEqual({ step, published: expected, version: expected });
+    }
+    expect(puzzle.isCompleted).toBe(true);
   });
 });

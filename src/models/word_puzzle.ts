@@ -1,8 +1,9 @@
 import type { Vibrator } from '../platform/vibrator';
+import { ChangePublisher } from './change_publisher';
 import { QUESTION_COMPLETED } from './entity/question_entity';
 import { mulberry32, randomInt, shuffleInPlace, type RandomSource } from './random';
 
-/** One answer slot as drawn; rebuilt at every redraw. */
+/** One answer slot as drawn; computed afresh by each `answerRows()`. */
 export interface AnswerTileData {
   /** " " a gap between words, "-" a hyphen, a placed or fixed letter, or null for an empty slot. */
   character: string | null;
@@ -59,8 +60,6 @@ export interface WordPuzzleOptions {
    * "WINNING_TEXT_" + praiseIndex, the 2-second step).
    */
   onSolved: (praiseIndex: number) => void;
-  /** The state changed after a tap or a clue: redraw. */
-  onChange?: () => void;
 }
 
 export const SOUND_TILE_ADD = 'sounds/tile_add.mp3';
@@ -95,14 +94,26 @@ export function fillerCount(letterCount: number): number {
   return Math.max(0, Math.min(MAX_FILLERS, MAX_POOL_WITH_FILLERS - letterCount));
 }
 
-/** The word puzzle of one opening of the question screen. */
-export class WordPuzzle {
+/** `count` letters drawn from the filler alphabet; none for a count of zero or less. */
+export function randomFillers(count: number, random: RandomSource): string {
+  let text = '';
+  for (let i = 0; i < count; i++) {
+    text += FILLER_ALPHABET[randomInt(random, FILLER_ALPHABET.length)];
+  }
+  return text;
+}
+
+/**
+ * The word puzzle of one opening of the question screen. It publishes a change after each
+ * tap or clue that changed it.
+ */
+export class WordPuzzle extends ChangePublisher {
   /** Per answer position: a separator, the letter in the slot, or null for an empty slot. */
-  _answerLetters: (string | null)[] = [];
+  private _answerLetters: (string | null)[] = [];
   /** Per answer position: a separator, a clue's letter, or null. Empty for a completed question. */
-  _fixedLetters: (string | null)[] = [];
+  private _fixedLetters: (string | null)[] = [];
   /** The pool in display order; a tile that leaves is replaced in place by a placeholder. */
-  _inputTiles: AnswerTileInputData[] = [];
+  private _inputTiles: AnswerTileInputData[] = [];
 
   private readonly _question: PuzzleQuestion;
   /** The answer one character per position, as written and upper-cased. */
@@ -112,21 +123,23 @@ export class WordPuzzle {
   private readonly _sound: SoundPlayer;
   private readonly _vibrator: Vibrator;
   private readonly _onSolved: (praiseIndex: number) => void;
-  private readonly _onChange: () => void;
 
   constructor(options: WordPuzzleOptions) {
+    super();
     this._question = options.question;
     this._random = options.random;
     this._sound = options.sound;
     this._vibrator = options.vibrator;
     this._onSolved = options.onSolved;
-    this._onChange = options.onChange ?? (() => {});
     // NFC so that an accented letter is one position, whatever form the text arrived in.
     this._characters = Array.from((options.question.answer ?? '').normalize('NFC'));
     this._upperCharacters = this._characters.map((character) =>
       upperCaseOne(character, options.locale),
     );
-    if (!this.isCompleted) {
+    if (this.isCompleted) {
+      // Solved before this opening: the row shows the whole answer and has no pool.
+      this._answerLetters = [...this._upperCharacters];
+    } else {
       this._buildAnswerTemplate();
       this._buildAnswerTilesInput();
     }
@@ -136,19 +149,25 @@ export class WordPuzzle {
     return this._question.status === QUESTION_COMPLETED;
   }
 
-  /**
-   * Separators are fixed from the start. `_answerLetters` starts as the same template rather
-   * than empty, so the row reads as "not full" and the leftmost empty slot is right even
-   * before the first `_buildAnswerTiles`; that redraw then rebuilds it unchanged.
-   */
-  _buildAnswerTemplate(): void {
+  /** Per answer position: the separator, the letter in the slot, or null for an empty slot. */
+  get answerLetters(): readonly (string | null)[] {
+    return this._answerLetters;
+  }
+
+  /** The pool tiles in display order. */
+  get pool(): readonly AnswerTileInputData[] {
+    return this._inputTiles;
+  }
+
+  /** Separators are fixed from the start, and the row starts with them in place. */
+  private _buildAnswerTemplate(): void {
     this._fixedLetters = this._characters.map((character) =>
       isSeparator(character) ? character : null,
     );
     this._answerLetters = [...this._fixedLetters];
   }
 
-  _buildAnswerTilesInput(): void {
+  private _buildAnswerTilesInput(): void {
     if (this.isCompleted) return;
     const letters = this._upperCharacters.filter((character) => !isSeparator(character));
     letters.push(...Array.from(this._randomString(fillerCount(letters.length))));
@@ -160,46 +179,31 @@ export class WordPuzzle {
     }));
   }
 
-  _randomString(count: number): string {
-    const random = this._random.seeded(Math.trunc(this._random.now()));
-    let text = '';
-    for (let i = 0; i < count; i++) {
-      text += FILLER_ALPHABET[randomInt(random, FILLER_ALPHABET.length)];
-    }
-    return text;
+  /** Filler letters from a generator seeded by the clock. */
+  private _randomString(count: number): string {
+    return randomFillers(count, this._random.seeded(Math.trunc(this._random.now())));
   }
 
   /**
-   * The answer rows. A space becomes a line break once the row holds six tiles; it still
-   * keeps its place in `_answerLetters`, which is rebuilt from itself here.
+   * The answer rows to draw; reads the puzzle and changes nothing. A space becomes a line
+   * break once the row holds six tiles: it gets no tile but keeps its answer position.
    */
-  _buildAnswerTiles(): AnswerTileData[][] {
-    const previous = this._answerLetters;
-    const fixed = this._fixedLetters;
+  answerRows(): readonly (readonly AnswerTileData[])[] {
     const completed = this.isCompleted;
-    this._answerLetters = [];
     const rows: AnswerTileData[][] = [];
     let row: AnswerTileData[] = [];
     let budget = ROW_BUDGET;
     this._upperCharacters.forEach((c, i) => {
-      let content: string | null = null;
-      if (fixed.length > 0 && fixed[i] != null) content = fixed[i];
-      else if (previous.length > 0) content = previous[i] ?? null;
-      else if (completed) content = c;
-
       if (c === ' ' && budget <= 0) {
-        this._answerLetters.push(' ');
         rows.push(row);
         row = [];
         budget = ROW_BUDGET;
         return;
       }
-      const character = isSeparator(c) ? c : content;
-      this._answerLetters.push(character);
       row.push({
-        character,
+        character: this._answerLetters[i] ?? null,
         index: i,
-        isRevealed: completed || (fixed.length > 0 && fixed[i] != null),
+        isRevealed: completed || this._fixedLetters[i] != null,
       });
       budget -= 1;
     });
@@ -217,7 +221,7 @@ export class WordPuzzle {
     this._inputTiles[k] = { character: null, index: k, indexPlacedInAnswer: slot };
     this._answerLetters[slot] = tile.character;
     this._checkEnd();
-    this._onChange();
+    this.publishChange();
   };
 
   /** A tap on slot i: a letter the player placed goes back to its own pool position. */
@@ -225,23 +229,23 @@ export class WordPuzzle {
     if (this.isCompleted || !this._isTakeable(i)) return;
     void this._sound.play(SOUND_TILE_REMOVE);
     this._takeBack(i);
-    this._onChange();
+    this.publishChange();
   };
 
-  _getIndexToInsertTile(): number {
+  private _getIndexToInsertTile(): number {
     return this._answerLetters.findIndex((letter) => letter == null);
   }
 
-  _getIndexToInsertInputTile(answerIndex: number): number {
+  private _getIndexToInsertInputTile(answerIndex: number): number {
     return this._inputTiles.findIndex((tile) => tile.indexPlacedInAnswer === answerIndex);
   }
 
-  _areTilesFull(): boolean {
+  private _areTilesFull(): boolean {
     return this._answerLetters.every((letter) => letter != null);
   }
 
   /** Compares the whole row with the upper-cased answer: vibrates or completes. */
-  _checkEnd(): void {
+  private _checkEnd(): void {
     const right = this._upperCharacters.every(
       (character, i) => this._answerLetters[i] === character,
     );
@@ -255,7 +259,7 @@ export class WordPuzzle {
   }
 
   /** The row is tested once, before the vibrator's reply; a later change does not cancel it. */
-  async _vibrateIfWordWrong(): Promise<void> {
+  private async _vibrateIfWordWrong(): Promise<void> {
     if (!this._areTilesFull()) return;
     if ((await this._vibrator.hasVibrator()) === true) {
       this._vibrator.vibrate(WRONG_ANSWER_VIBRATION_MS);
@@ -263,7 +267,11 @@ export class WordPuzzle {
   }
 
   /** Reveals one right letter for good (the paid clue). */
-  _getClue(): void {
+  revealClue(): void {
+    this._getClue();
+  }
+
+  private _getClue(): void {
     if (this.isCompleted) return;
     const position = this._getClueToInsertIndex();
     if (position < 0) return;
@@ -276,11 +284,11 @@ export class WordPuzzle {
     }
     this._fixedLetters[position] = letter;
     this._checkEnd();
-    this._onChange();
+    this.publishChange();
   }
 
   /** An empty slot at random; with the row full, any position not yet revealed. */
-  _getClueToInsertIndex(): number {
+  private _getClueToInsertIndex(): number {
     let candidates = positionsWhereAbsent(this._answerLetters);
     if (candidates.length === 0) candidates = positionsWhereAbsent(this._fixedLetters);
     if (candidates.length === 0) return -1;
@@ -288,7 +296,7 @@ export class WordPuzzle {
   }
 
   /** The leftmost pool tile showing the letter, taking it back from the row if needed. */
-  _getInputTileFromChar(letter: string): number {
+  private _getInputTileFromChar(letter: string): number {
     const find = () => this._inputTiles.findIndex((tile) => tile.character === letter);
     let position = find();
     if (position < 0) {
@@ -300,15 +308,11 @@ export class WordPuzzle {
   }
 
   /** Takes back the leftmost letter the player placed that equals the given one. */
-  _removeInputTileFromAnswer(letter: string): void {
+  private _removeInputTileFromAnswer(letter: string): void {
     const position = this._answerLetters.findIndex(
       (placed, i) => placed === letter && this._fixedLetters[i] == null,
     );
     if (position >= 0) this._takeBack(position);
-  }
-
-  _getInputTileInAnswerIndex(answerIndex: number): number {
-    return this._getIndexToInsertInputTile(answerIndex);
   }
 
   /** The slot holds a letter the player placed (not a separator, not a clue's letter). */

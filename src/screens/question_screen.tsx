@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -108,9 +108,9 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
         sound: { play },
         vibrator: deviceVibrator,
         onSolved,
-        onChange: redraw,
       }),
   );
+  useSyncExternalStore(puzzle.subscribe, puzzle.getVersion);
 
   useEffect(() => {
     ads._loadAd();
@@ -146,7 +146,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
 
   function getCluePointsCallback() {
     void pointsManager.removePoints();
-    puzzle._getClue();
+    puzzle.revealClue();
   }
 
   const completed = question.status === QUESTION_COMPLETED;

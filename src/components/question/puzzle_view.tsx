@@ -10,7 +10,7 @@ const SLOT_SIZE = 40;
 
 /** The answer rows, each scaled down to the panel's width when it is wider. */
 export function AnswerRows({ puzzle }: { puzzle: WordPuzzle }) {
-  const rows = puzzle._buildAnswerTiles();
+  const rows = puzzle.answerRows();
   return (
     <View style={styles.rows}>
       {rows.map((row, r) => (
@@ -33,7 +33,7 @@ export function AnswerRows({ puzzle }: { puzzle: WordPuzzle }) {
 export function LetterPool({ puzzle }: { puzzle: WordPuzzle }) {
   return (
     <View style={styles.pool}>
-      {puzzle._inputTiles.map((tile, position) => (
+      {puzzle.pool.map((tile, position) => (
         <AnswerTileInput
           key={position}
           {...tile}
