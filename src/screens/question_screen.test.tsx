@@ -8,29 +8,22 @@ import {
   interstitialMiddle,
   qualifiesForInterstitial,
 } from '../components/question/question_screen_ads';
-import { loadInterstitial } from '../platform/ads';
 import { preload } from '../platform/sound';
+import { fakeAds } from '../platform/testing/ads_fake';
 import type { QuestionDatabase } from '../services/database/question_database';
 import { memoryPreferences } from '../components/question/dialog_test_support';
 import type { Preferences } from '../platform/preferences';
 import { Global } from '../services/global';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
-import { SOLVED_STEP_MS } from './question_screen';
+import { SOLVED_STEP_MS } from './question/use_question_session';
 import { CatLevelOptions, openQuestionScreen, settle, spell } from './question_screen_test_support';
 
-jest.mock('../platform/sound', () => ({
-  preload: jest.fn(() => Promise.resolve()),
-  play: jest.fn(() => Promise.resolve()),
-}));
-jest.mock('../platform/vibrator', () => ({
-  deviceVibrator: { hasVibrator: jest.fn(() => Promise.resolve(true)), vibrate: jest.fn() },
-}));
-jest.mock('../platform/ads', () => ({
-  createBanner: jest.fn(() => ({ unitId: null, load: jest.fn(), dispose: jest.fn() })),
-  loadInterstitial: jest.fn(),
-  BannerView: () => null,
-}));
+jest.mock('../platform/sound', () => jest.requireActual('../platform/testing/sound_fake'));
+jest.mock('../platform/vibrator', () => jest.requireActual('../platform/testing/vibrator_fake'));
+// The burst animates a hundred particles frame by frame: seconds of test time under load.
+jest.mock('../components/question/confetti', () => ({ Confetti: () => null }));
+jest.mock('../platform/ads', () => jest.requireActual('../platform/testing/ads_fake'));
 // The dialogs are drawn by their own components; here only their opening and props matter.
 const mockFactDialog = jest.fn();
 const mockClueDialog = jest.fn();
@@ -69,6 +62,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  fakeAds.reset();
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
   consoleError = jest.spyOn(console, 'error');
   database = { setQuestionState: jest.fn(() => Promise.resolve()) };
@@ -126,7 +120,7 @@ describe('opening', () => {
     expect(screen.queryByTestId('fact-dialog')).toBeNull();
     expect(within(screen.getByTestId('slot-0')).getByText('C')).toBeTruthy();
     expect(preload).not.toHaveBeenCalled();
-    expect(loadInterstitial).not.toHaveBeenCalled();
+    expect(fakeAds.interstitialLoads).toHaveLength(0);
     expect(consoleLog).not.toHaveBeenCalled();
     expect(database.setQuestionState).not.toHaveBeenCalled();
   });
@@ -272,14 +266,12 @@ describe('the interstitial', () => {
 
   it('is loaded past the middle, shown at the 2-second step and disposed at closing', async () => {
     const ad = { setFullScreenContentHandlers: jest.fn(), show: jest.fn(), dispose: jest.fn() };
-    (loadInterstitial as jest.Mock).mockImplementation((_unit, handlers) =>
-      handlers.onAdLoaded(ad),
-    );
     const { unmount } = openScreen(5, { size: 10 });
     await settle();
     expect(interstitialMiddle(10)).toBe(5);
     expect(consoleLog.mock.calls).toEqual([['CURRENT : 5'], ['MIDDLE : 5']]);
-    expect(loadInterstitial).toHaveBeenCalledTimes(1);
+    expect(fakeAds.interstitialLoads).toHaveLength(1);
+    act(() => fakeAds.interstitialLoads[0].onAdLoaded(ad));
 
     spell('CAT');
     act(() => jest.advanceTimersByTime(SOLVED_STEP_MS - 1));
@@ -295,6 +287,6 @@ describe('the interstitial', () => {
     openScreen(3, { size: 10 });
     await settle();
     expect(consoleLog.mock.calls).toEqual([['CURRENT : 3'], ['MIDDLE : 5']]);
-    expect(loadInterstitial).not.toHaveBeenCalled();
+    expect(fakeAds.interstitialLoads).toHaveLength(0);
   });
 });

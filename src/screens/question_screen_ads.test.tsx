@@ -14,7 +14,7 @@ import type { QuestionDatabase } from '../services/database/question_database';
 import { Global } from '../services/global';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
-import { SOLVED_STEP_MS } from './question_screen';
+import { SOLVED_STEP_MS } from './question/use_question_session';
 import { openQuestionScreen, settle, spell } from './question_screen_test_support';
 
 // The phone ads module runs on a fake of the SDK beneath it.
@@ -22,13 +22,10 @@ jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('../platform/testing/google_mobile_ads_fake'),
 );
 jest.mock('expo-constants', () => jest.requireActual('../platform/testing/expo_constants_fake'));
-jest.mock('../platform/sound', () => ({
-  preload: jest.fn(() => Promise.resolve()),
-  play: jest.fn(() => Promise.resolve()),
-}));
-jest.mock('../platform/vibrator', () => ({
-  deviceVibrator: { hasVibrator: jest.fn(() => Promise.resolve(true)), vibrate: jest.fn() },
-}));
+jest.mock('../platform/sound', () => jest.requireActual('../platform/testing/sound_fake'));
+jest.mock('../platform/vibrator', () => jest.requireActual('../platform/testing/vibrator_fake'));
+// The burst animates a hundred particles frame by frame: seconds of test time under load.
+jest.mock('../components/question/confetti', () => ({ Confetti: () => null }));
 // The dialogs' own ads are tested with the dialogs; here they would only add SDK objects.
 jest.mock('../components/question/fact_dialog', () => ({ FactDialog: () => null }));
 jest.mock('../components/question/clue_dialog', () => ({ ClueDialog: () => null }));

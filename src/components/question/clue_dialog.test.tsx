@@ -14,7 +14,6 @@ async function openClue(points: number) {
   const calls: string[] = [];
   const props = {
     getCluePointsCallback: jest.fn(() => calls.push('clue')),
-    pointsUpdated: jest.fn(() => calls.push('pointsUpdated')),
     onClose: jest.fn(() => calls.push('close')),
   };
   const view = await renderWithTexts(
@@ -70,11 +69,7 @@ describe('ClueDialog pay button', () => {
   it('shows nothing but the backdrop while the total is being read', async () => {
     const wallet = new PointsManager(-1, () => new Promise(() => {}));
     await renderWithTexts(
-      <ClueDialog
-        getCluePointsCallback={jest.fn()}
-        pointsUpdated={jest.fn()}
-        onClose={jest.fn()}
-      />,
+      <ClueDialog getCluePointsCallback={jest.fn()} onClose={jest.fn()} />,
       Global.withServices([[PointsManager, wallet]]),
     );
 
@@ -114,14 +109,14 @@ describe('ClueDialog rewarded ad', () => {
     expect(ad.shows).toHaveLength(1);
   });
 
-  it('credits a reward of 5, tells the screen, loads the next ad and stays open', async () => {
-    const { store, pointsUpdated, onClose } = await openClue(7);
+  it('credits a reward of 5 to the wallet, loads the next ad and stays open', async () => {
+    const { store, wallet, onClose } = await openClue(7);
     const ad = await adLoaded();
     fireEvent.press(screen.getByTestId('clue-earn'));
     await act(async () => ad.earnReward({ amount: 5, type: 'points' }));
 
     expect(store.values.get(POINTS_KEY)).toBe(12);
-    expect(pointsUpdated).toHaveBeenCalledTimes(1);
+    expect(wallet.points).toBe(12);
     expect(fakeAds.rewardedLoads).toHaveLength(2);
     expect(ad.disposals).toBe(1);
     expect(onClose).not.toHaveBeenCalled();
@@ -134,13 +129,13 @@ describe('ClueDialog rewarded ad', () => {
   });
 
   it('credits nothing for a reward without an item', async () => {
-    const { store, pointsUpdated } = await openClue(7);
+    const { store, wallet } = await openClue(7);
     const ad = await adLoaded();
     fireEvent.press(screen.getByTestId('clue-earn'));
     await act(async () => ad.earnReward(null));
 
     expect(store.values.get(POINTS_KEY)).toBe(7);
-    expect(pointsUpdated).not.toHaveBeenCalled();
+    expect(wallet.points).toBe(7);
     expect(screen.getByTestId('clue-ad-loading')).toBeTruthy();
   });
 

@@ -1,3 +1,4 @@
+import { ChangePublisher } from '../../models/change_publisher';
 import {
   type BannerAd,
   createBanner,
@@ -17,34 +18,42 @@ export function qualifiesForInterstitial(index: number, levelSize: number): bool
 }
 
 /**
- * The banner and the interstitial of one opening of the question screen. Every load may
- * finish after the screen has closed: a late banner then redraws nothing and a late
- * interstitial is disposed at once.
+ * The banner and the interstitial of one opening of the question screen; it publishes a change
+ * when the banner's slot should be drawn again. Every load may finish after the screen has
+ * closed: a late banner then changes nothing and a late interstitial is disposed at once.
  */
-export class QuestionScreenAds {
-  _bannerAd: BannerAd | null = null;
-  _isBannerLoaded = false;
-  _interstitialAd: InterstitialAd | null = null;
+export class QuestionScreenAds extends ChangePublisher {
+  private _bannerAd: BannerAd | null = null;
+  private _isBannerLoaded = false;
+  private _interstitialAd: InterstitialAd | null = null;
   private _closed = false;
 
-  constructor(private readonly _redraw: () => void) {}
+  /** The banner to draw a slot for, once its load has started. */
+  get banner(): BannerAd | null {
+    return this._bannerAd;
+  }
 
-  _loadAd(): void {
+  /** Whether the banner has an ad to show; until then its slot is folded away. */
+  get isBannerLoaded(): boolean {
+    return this._isBannerLoaded;
+  }
+
+  loadBanner(): void {
     const banner = createBanner(AdUtils.getQuestionScreenBanner(), {
       onAdLoaded: () => {
         if (this._closed) return;
         this._isBannerLoaded = true;
-        this._redraw();
+        this.publishChange();
       },
       onAdFailedToLoad: (ad) => ad.dispose(),
     });
     this._bannerAd = banner;
     banner.load();
     // On phones the banner loads only once its view is mounted, so draw its slot now.
-    this._redraw();
+    this.publishChange();
   }
 
-  _loadInterstitialAd(index: number, levelSize: number): void {
+  loadInterstitial(index: number, levelSize: number): void {
     const middle = interstitialMiddle(levelSize);
     if (__DEV__) {
       console.log(`CURRENT : ${index}`);

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTranslate } from '../../localization_context';
 import { imageSource } from '../../platform/images';
 import { colors, fonts } from '../../theme';
 
@@ -13,7 +14,7 @@ interface FactButtonProps {
 const FACT_AREA = 96;
 
 /** The light bulb that opens the animal's fact again. */
-export function FactButton({ label, accessibilityLabel, onPress }: FactButtonProps) {
+function FactButton({ label, accessibilityLabel, onPress }: FactButtonProps) {
   return (
     <Pressable
       testID="fact-button"
@@ -42,7 +43,7 @@ interface ActionButtonProps {
 }
 
 /** A rounded blue action button with white text. */
-export function ActionButton({ testID, label, onPress, marginTop }: ActionButtonProps) {
+function ActionButton({ testID, label, onPress, marginTop }: ActionButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -53,6 +54,49 @@ export function ActionButton({ testID, label, onPress, marginTop }: ActionButton
     >
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
+  );
+}
+
+export interface SolvedViewProps {
+  /** Shown once the praise has gone, for a question with a fact. */
+  showsFact: boolean;
+  /** Which way on the screen offers below the fact, if any yet. */
+  way: 'next' | 'back' | null;
+  marginTop: number;
+  onFact: () => void;
+  onNext: () => void;
+  onBack: () => void;
+}
+
+/** Below the solved answer: the fact button, then the way to the next question or back. */
+export function SolvedView({ showsFact, way, marginTop, onFact, onNext, onBack }: SolvedViewProps) {
+  const translate = useTranslate();
+  return (
+    <>
+      {showsFact && (
+        <FactButton
+          label={translate('ANECDOTE_REVIEW')}
+          accessibilityLabel={translate('FACT_BUTTON')}
+          onPress={onFact}
+        />
+      )}
+      {way === 'next' && (
+        <ActionButton
+          testID="next-question-button"
+          label={translate('NEXT_QUESTION')}
+          onPress={onNext}
+          marginTop={marginTop}
+        />
+      )}
+      {way === 'back' && (
+        <ActionButton
+          testID="back-to-questions-button"
+          label={translate('BACK_TO_QUESTIONS')}
+          onPress={onBack}
+          marginTop={marginTop}
+        />
+      )}
+    </>
   );
 }
 

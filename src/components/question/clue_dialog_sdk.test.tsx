@@ -38,7 +38,6 @@ async function openClue(points: number) {
   const wallet = new PointsManager(-1);
   const props = {
     getCluePointsCallback: jest.fn(),
-    pointsUpdated: jest.fn(),
     onClose: jest.fn(),
   };
   const view = await renderWithTexts(
@@ -46,7 +45,7 @@ async function openClue(points: number) {
     Global.withServices([[PointsManager, wallet]]),
   );
   await screen.findByTestId('clue-pay');
-  return { ...props, view };
+  return { ...props, view, wallet };
 }
 
 /** The SDK reports the latest requested rewarded ad as loaded. */
@@ -79,8 +78,8 @@ describe('ClueDialog on the Google Mobile Ads SDK', () => {
     expect(sdkAd.shows).toBe(1);
   });
 
-  it('stores a reward of 5, tells the screen and serves the next ad', async () => {
-    const { pointsUpdated, onClose } = await openClue(7);
+  it('stores a reward of 5 and serves the next ad', async () => {
+    const { wallet, onClose } = await openClue(7);
     const rewarded = await sdkAdLoaded();
     fireEvent.press(screen.getByTestId('clue-earn'));
     await act(async () =>
@@ -90,7 +89,7 @@ describe('ClueDialog on the Google Mobile Ads SDK', () => {
     act(() => rewarded.emit(AdEventType.CLOSED));
 
     expect(await AsyncStorage.getItem(POINTS_KEY)).toBe('12');
-    expect(pointsUpdated).toHaveBeenCalledTimes(1);
+    expect(wallet.points).toBe(12);
     expect(rewarded.destroyed).toBe(true);
     expect(onClose).not.toHaveBeenCalled();
     expect(googleMobileAds.rewardedAds).toHaveLength(2);
@@ -123,7 +122,7 @@ describe('ClueDialog on the Google Mobile Ads SDK', () => {
   });
 
   it('releases an ad that loads after it closed, and changes nothing', async () => {
-    const { view, pointsUpdated } = await openClue(0);
+    const { view, wallet } = await openClue(0);
     view.unmount();
     const [late] = googleMobileAds.rewardedAds;
     await act(async () => late.emit(RewardedAdEventType.LOADED));
@@ -131,6 +130,6 @@ describe('ClueDialog on the Google Mobile Ads SDK', () => {
     expect(late.destroyed).toBe(true);
     expect(late.shows).toBe(0);
     expect(googleMobileAds.rewardedAds).toHaveLength(1);
-    expect(pointsUpdated).not.toHaveBeenCalled();
+    expect(wallet.points).toBe(0);
   });
 });

@@ -1,0 +1,43 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useTranslate } from '../../localization_context';
+import { imageSource } from '../../platform/images';
+
+interface Props {
+  picture: string;
+  height: number;
+  /** Opens the whole picture. */
+  onPress: () => void;
+}
+
+/** The question's photograph across the top of the screen, darkening towards the panel. */
+export function QuestionPicture({ picture, height, onPress }: Props) {
+  const translate = useTranslate();
+  return (
+    <Pressable
+      testID="question-picture"
+      onPress={onPress}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={translate('QUESTION_PICTURE')}
+      style={[styles.picture, { height }]}
+    >
+      <Image
+        source={imageSource(picture)}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        transition={200}
+      />
+      <LinearGradient
+        colors={['transparent', '#000']}
+        locations={[0.5, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,29 @@
+import { ROUND_SIZE, TALL_AREA_HEIGHT } from '../../components/question/tall_icon_button';
+
+export const PICTURE_OF_SCREEN = 0.45;
+/** The header and the panel fill the lower 75 % of the screen. */
+export const COLUMN_TOP_OF_SCREEN = 0.25;
+export const CLOSE_SIZE = 44;
+export const CLOSE_MARGIN = 8;
+export const MOVES_GAP = 4;
+const NEXT_MARGIN_WITHOUT_FACT = 0.2;
+const NEXT_MARGIN_WITH_FACT = 0.04;
+
+/**
+ * Height of the previous and next areas. On short screens they end where the header starts,
+ * not over its lamp.
+ */
+export function movesHeight(screenHeight: number, topInset: number): number {
+  return Math.max(
+    ROUND_SIZE,
+    Math.min(
+      TALL_AREA_HEIGHT,
+      screenHeight * COLUMN_TOP_OF_SCREEN - topInset - (2 * CLOSE_MARGIN + CLOSE_SIZE + MOVES_GAP),
+    ),
+  );
+}
+
+/** Space above the next-question or back button; less when the fact button sits above it. */
+export function nextButtonMarginTop(screenHeight: number, hasFact: boolean): number {
+  return screenHeight * (hasFact ? NEXT_MARGIN_WITH_FACT : NEXT_MARGIN_WITHOUT_FACT);
+}

@@ -1,0 +1,127 @@
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { QuestionScreenAds } from '../../components/question/question_screen_ads';
+import { useDelayedStep } from '../../components/question/use_delayed_step';
+import { runPraiseAnimation } from '../../components/question/winning_text';
+import { useLocalizations } from '../../localization_context';
+import type { CategoryEntity } from '../../models/entity/category_entity';
+import type { LevelEntity } from '../../models/entity/level_entity';
+import {
+  QUESTION_COMPLETED,
+  QUESTION_NEW,
+  type QuestionEntity,
+} from '../../models/entity/question_entity';
+import {
+  appRandomSources,
+  SOUND_QUESTION_ANSWERED,
+  SOUND_TILE_ADD,
+  SOUND_TILE_REMOVE,
+  WordPuzzle,
+} from '../../models/word_puzzle';
+import { play, preload } from '../../platform/sound';
+import { deviceVibrator } from '../../platform/vibrator';
+import { useService, useWatchedService } from '../../registry_context';
+import { PointsManager } from '../../services/points_manager';
+import { QuestionManager } from '../../services/question_manager';
+import {
+  initialSessionState,
+  type QuestionDialog,
+  questionSessionReducer,
+} from './question_session_state';
+
+const SOUND_PATHS = [SOUND_TILE_ADD, SOUND_TILE_REMOVE, SOUND_QUESTION_ANSWERED];
+/** From the right answer to the solved view and the fact dialog. */
+export const SOLVED_STEP_MS = 2000;
+
+export interface QuestionSessionParams {
+  category: CategoryEntity;
+  level: LevelEntity;
+  question: QuestionEntity;
+  /** 0-based position of the question in its level. */
+  index: number;
+}
+
+/**
+ * One opening of the question screen: the puzzle, the completion sequence, the ads, the dialog
+ * shown and the clue's payment. The screen draws what it returns.
+ */
+export function useQuestionSession({ category, level, question, index }: QuestionSessionParams) {
+  const localizations = useLocalizations();
+  const questionManager = useWatchedService(QuestionManager);
+  const pointsManager = useService(PointsManager);
+  const [openingStatus] = useState(question.status);
+  const [state, dispatch] = useReducer(
+    questionSessionReducer,
+    openingStatus === QUESTION_COMPLETED,
+    initialSessionState,
+  );
+  const praiseOpacity = useSharedValue(0);
+  const later = useDelayedStep();
+  const isOpen = useRef(true);
+  const [ads] = useState(() => new QuestionScreenAds());
+  useSyncExternalStore(ads.subscribe, ads.getVersion);
+
+  function onSolved(praiseIndex: number) {
+    const winningText =
+      localizations.translate(`WINNING_TEXT_${praiseIndex}`) ?? `WINNING_TEXT_${praiseIndex}`;
+    dispatch({ type: 'solved', winningText });
+    questionManager.setQuestionCompleted(category, question);
+    runPraiseAnimation(praiseOpacity);
+    later(SOLVED_STEP_MS, () => {
+      ads.showInterstitialIfLoaded();
+      dispatch({ type: 'solvedStep', showFact: question.fact != null });
+    });
+  }
+
+  const [puzzle] = useState(
+    () =>
+      new WordPuzzle({
+        question,
+        locale: localizations.locale.languageCode,
+        random: appRandomSources,
+        sound: { play },
+        vibrator: deviceVibrator,
+        onSolved,
+      }),
+  );
+  useSyncExternalStore(puzzle.subscribe, puzzle.getVersion);
+
+  useEffect(() => {
+    ads.loadBanner();
+    if (openingStatus !== QUESTION_COMPLETED) {
+      void preload(SOUND_PATHS);
+      ads.loadInterstitial(index, level.questions.length);
+    }
+    if (openingStatus === QUESTION_NEW) questionManager.setQuestionOpened(category, question);
+    return () => {
+      // Pending steps and the shared values' animations are released by their own hooks.
+      isOpen.current = false;
+      ads.dispose();
+    };
+  }, [ads, category, index, level, openingStatus, question, questionManager]);
+
+  const openDialog = (dialog: QuestionDialog) => dispatch({ type: 'openDialog', dialog });
+
+  return {
+    ...state,
+    puzzle,
+    ads,
+    praiseOpacity,
+    pointsManager,
+    completed: question.status === QUESTION_COMPLETED,
+    openDialog,
+    closeDialog: () => dispatch({ type: 'closeDialog' }),
+    /** The lamp waits for the stored total to be read, if that is still under way. */
+    showClueDialog: () => {
+      void pointsManager.getPoints().then(() => {
+        if (isOpen.current) openDialog('clue');
+      });
+    },
+    /** The clue dialog's paid path: debits the price, not waited for, and reveals a letter. */
+    getCluePointsCallback: () => {
+      void pointsManager.removePoints();
+      puzzle.revealClue();
+    },
+  };
+}
