@@ -38,6 +38,7 @@ import { deviceVibrator } from '../platform/vibrator';
 import { registry } from '../services/global';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
+import type { TextKey } from '../text_key';
 import { colors, fonts } from '../theme';
 import type { ScreenProps } from './routes';
 
@@ -60,7 +61,7 @@ type Dialog = 'clue' | 'fact' | 'picture';
 export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
   const { category, question, level, index } = route.params;
   const localizations = useLocalizations();
-  const translate = (key: string) => AppLocalizations.getTranslate(key, localizations) ?? key;
+  const translate = (key: TextKey) => AppLocalizations.getTranslate(key, localizations) ?? key;
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((drawings: number) => drawings + 1, 0);

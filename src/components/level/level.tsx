@@ -5,6 +5,7 @@ import { useTranslate } from '../../localization_context';
 import type { CategoryEntity } from '../../models/entity/category_entity';
 import type { LevelEntity } from '../../models/entity/level_entity';
 import { imageSource } from '../../platform/images';
+import type { TextKey } from '../../text_key';
 import { colors, fonts } from '../../theme';
 import { Question } from '../question/question';
 
@@ -12,7 +13,7 @@ const LOCKED_OPACITY = 0.3;
 const BAR_WIDTH_OF_SCREEN = 0.3;
 
 /** "n " then the lower-cased text telling how many questions remain before the level opens. */
-export function unlockNotice(remaining: number, translate: (key: string) => string): string {
+export function unlockNotice(remaining: number, translate: (key: TextKey) => string): string {
   const key = remaining === 1 ? 'REMAINING_QUESTION' : 'REMAINING_QUESTIONS';
   return `${remaining} ${translate(key).toLowerCase()}`;
 }

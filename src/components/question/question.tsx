@@ -11,6 +11,7 @@ import {
   type QuestionEntity,
 } from '../../models/entity/question_entity';
 import type { RootStackParamList } from '../../screens/routes';
+import type { TextKey } from '../../text_key';
 import { ThumbnailPicture } from './thumbnail_picture';
 
 /** Side of the square tile; the diamond's corners touch the middle of each of its sides. */
@@ -27,7 +28,7 @@ interface Props {
   index: number;
 }
 
-const STATUS_KEYS: Record<number, string> = {
+const STATUS_KEYS: Record<number, TextKey> = {
   [QUESTION_NEW]: 'THUMB_NEW',
   [QUESTION_OPENED]: 'THUMB_OPENED',
 };
