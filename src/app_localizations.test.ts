@@ -46,13 +46,13 @@ describe('AppLocalizations', () => {
   it('turns non-string values into their text and gives null for absent keys', async () => {
     const l10n = new AppLocalizations(
       { languageCode: 'en' },
-      table('{"THREE": 3, "YES": true, "WORD": "word"}'),
+      table('{"LEVEL": 3, "HELP": true, "BACK": "word"}'),
     );
     await expect(l10n.load()).resolves.toBe(true);
-    expect(l10n.translate('THREE')).toBe('3');
-    expect(l10n.translate('YES')).toBe('true');
-    expect(l10n.translate('WORD')).toBe('word');
-    expect(l10n.translate('MISSING')).toBeNull();
+    expect(l10n.translate('LEVEL')).toBe('3');
+    expect(l10n.translate('HELP')).toBe('true');
+    expect(l10n.translate('BACK')).toBe('word');
+    expect(l10n.translate('ABOUT')).toBeNull();
   });
 
   it('fails to load a table that is not a JSON object', async () => {

@@ -1,4 +1,5 @@
 import { readAssetText } from './platform/asset_text';
+import type { TextKey } from './text_key';
 
 export interface AppLocale {
   languageCode: string;
@@ -23,7 +24,7 @@ export class AppLocalizations {
     return context;
   }
 
-  static getTranslate(key: string, context: AppLocalizations): string | null {
+  static getTranslate(key: TextKey, context: AppLocalizations): string | null {
     return AppLocalizations.of(context).translate(key);
   }
 
@@ -42,7 +43,7 @@ export class AppLocalizations {
     return true;
   }
 
-  translate(key: string): string | null {
+  translate(key: TextKey): string | null {
     return this._localizedStrings.get(key) ?? null;
   }
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { AppLocalizations } from './app_localizations';
+import type { TextKey } from './text_key';
 
 export const LocalizationContext = createContext<AppLocalizations | null>(null);
 
@@ -12,7 +13,7 @@ export function useLocalizations(): AppLocalizations {
 }
 
 /** A lookup that returns the key itself rather than nothing, so a missing text is visible. */
-export function useTranslate(): (key: string) => string {
+export function useTranslate(): (key: TextKey) => string {
   const localizations = useLocalizations();
   return (key) => AppLocalizations.getTranslate(key, localizations) ?? key;
 }

@@ -1,25 +1,28 @@
-// The whole content check: every problem of the questions file, the string tables, the
-// pictures, the credits, the fixed assets and the image index, as "file: key: detail" lines.
+// The whole content check: every problem of the questions file, the string tables (against
+// the keys the code and the questions use), the pictures, the credits, the fixed assets and the
+// image index, as "file: key: detail" lines.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
   CREDITS_FILE,
   FIXED_ASSETS,
-  FIXED_KEYS,
   IMAGE_INDEX_COMMAND,
   IMAGE_INDEX_FILE,
+  PRAISE_COUNT_SOURCE,
   QUESTIONS_FILE,
   TABLE_FILES,
   answerKey,
   categoryPicturePath,
   factKey,
+  praiseKey,
   questionPicturePath,
   questionThumbnailPath,
 } from './content_layout.mjs';
 import { checkCredits } from './credits.mjs';
 import { checkFilePresent, checkPicture, PHOTO_LIMITS, THUMBNAIL_LIMITS } from './pictures.mjs';
 import { readQuestions } from './questions_file.mjs';
+import { findSourceKeys } from './source_keys.mjs';
 import { checkTables } from './string_tables.mjs';
 import { renderPackagedImages } from '../generate/packaged_images_source.mjs';
 
@@ -36,15 +39,29 @@ function readJson(root, file) {
   }
 }
 
-function requiredKeys(categories) {
-  const keys = new Set(FIXED_KEYS);
+/**
+ * Every key the tables must hold, mapped to the files that need it: the keys named in the code,
+ * the praise texts, and each question's answer, fact and label.
+ */
+function requiredKeys(sourceKeys, praiseCount, categories) {
+  const keys = new Map(
+    [...sourceKeys].sort(([a], [b]) => (a < b ? -1 : 1)).map(([key, files]) => [key, [...files]]),
+  );
+  const need = (key, file) => {
+    const users = keys.get(key) ?? [];
+    if (!users.includes(file)) keys.set(key, [...users, file]);
+  };
+  for (let index = 0; index < praiseCount; index += 1) {
+    need(praiseKey(index), PRAISE_COUNT_SOURCE.file);
+  }
   for (const [key, questions] of categories) {
     for (const { id, label } of questions) {
-      keys.add(answerKey(key, id)).add(factKey(key, id));
-      if (label) keys.add(label);
+      need(answerKey(key, id), QUESTIONS_FILE);
+      need(factKey(key, id), QUESTIONS_FILE);
+      if (label) need(label, QUESTIONS_FILE);
     }
   }
-  return [...keys];
+  return keys;
 }
 
 async function checkImageIndex(root) {
@@ -73,7 +90,9 @@ export async function checkContent(root) {
     if (table.problem) problems.push(table.problem);
     else tables.set(file, table.value);
   }
-  const keys = requiredKeys(categories);
+  const source = findSourceKeys(root);
+  for (const { file, detail } of source.problems) problems.push(line(file, detail));
+  const keys = requiredKeys(source.keys, source.praiseCount ?? 0, categories);
   for (const { file, where, detail } of checkTables(tables, keys)) {
     problems.push(line(file, where, detail));
   }
@@ -108,6 +127,7 @@ export async function checkContent(root) {
   const questionCount = [...categories.values()].reduce((sum, list) => sum + list.length, 0);
   const summary =
     `${categories.size} categories, ${questionCount} questions, ` +
-    `${keys.length} required keys in each table, ${pictures.length} pictures`;
+    `${keys.size} required keys in each table (${source.keys.size} named in the code), ` +
+    `${pictures.length} pictures`;
   return { problems, summary };
 }

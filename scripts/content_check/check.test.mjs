@@ -17,6 +17,7 @@ import {
 } from './fixture_tree.mjs';
 
 const QUESTIONS = 'assets/content/questions.json';
+const HOME = 'src/screens/home_screen.ts';
 const STALE_INDEX = 'src/platform/packaged_images.ts: out of date, run npm run generate:images';
 const MAMMAL_1 = 'assets/images/animals/question/MAMMALS/1.jpg';
 
@@ -26,6 +27,13 @@ const editJson = (root, file, edit) => {
   writeJson(root, file, value);
 };
 const editQuestions = (root, edit) => editJson(root, QUESTIONS, (value) => edit(value.categories));
+const deleteFromBoth =
+  (...keys) =>
+  (root) => {
+    for (const file of ['locale/en.json', 'locale/fr.json']) {
+      editJson(root, file, (table) => keys.forEach((key) => delete table[key]));
+    }
+  };
 const setAnswer = (text) => (root) =>
   editJson(root, 'locale/en.json', (table) => {
     table.ANSWER_MAMMALS_1 = text;
@@ -46,7 +54,10 @@ test('a valid tree has no problem', async () => {
   try {
     const { problems, summary } = await checkContent(root);
     assert.deepEqual(problems, []);
-    assert.equal(summary, '5 categories, 4 questions, 37 required keys in each table, 13 pictures');
+    assert.equal(
+      summary,
+      '5 categories, 4 questions, 23 required keys in each table (6 named in the code), 13 pictures',
+    );
   } finally {
     removeTree(root);
   }
@@ -60,16 +71,38 @@ const cases = [
         delete table.FACT_BIRDS_1;
         delete table.WINNING_TEXT_6;
       }),
-    ['locale/fr.json: WINNING_TEXT_6: missing', 'locale/fr.json: FACT_BIRDS_1: missing'],
+    [
+      'locale/fr.json: WINNING_TEXT_6: missing (used in src/models/word_puzzle.ts)',
+      `locale/fr.json: FACT_BIRDS_1: missing (used in ${QUESTIONS})`,
+    ],
   ],
   [
     'a label key missing from both tables',
+    deleteFromBoth('LABEL_BIRDS'),
+    [
+      `locale/en.json: LABEL_BIRDS: missing (used in ${QUESTIONS})`,
+      `locale/fr.json: LABEL_BIRDS: missing (used in ${QUESTIONS})`,
+    ],
+  ],
+  [
+    'keys the code names, as an argument, a constant, a field, missing from both tables',
+    deleteFromBoth('ABOUT', 'HELP', 'PLAY', 'THUMB_NEW'),
+    ['en', 'fr'].flatMap((language) =>
+      ['ABOUT', 'HELP', 'PLAY', 'THUMB_NEW'].map(
+        (key) => `locale/${language}.json: ${key}: missing (used in ${HOME})`,
+      ),
+    ),
+  ],
+  [
+    'no key type and no praise count to read',
     (root) => {
-      for (const file of ['locale/en.json', 'locale/fr.json']) {
-        editJson(root, file, (table) => delete table.LABEL_BIRDS);
-      }
+      writeFile(root, 'src/text_key.ts', 'export type Key = string;\n');
+      writeFile(root, 'src/models/word_puzzle.ts', 'export const PRAISE_COUNT = Math.max(7);\n');
     },
-    ['locale/en.json: LABEL_BIRDS: missing', 'locale/fr.json: LABEL_BIRDS: missing'],
+    [
+      'src/text_key.ts: no exported TextKey',
+      'src/models/word_puzzle.ts: no exported constant PRAISE_COUNT holding a number',
+    ],
   ],
   [
     'tables with different keys',
@@ -86,7 +119,7 @@ const cases = [
         table.LEVEL = ' ';
         table.ABOUT = 3;
       }),
-    ['locale/fr.json: LEVEL: empty text', 'locale/fr.json: ABOUT: not a string'],
+    ['locale/fr.json: ABOUT: not a string', 'locale/fr.json: LEVEL: empty text'],
   ],
   [
     'an answer in NFD form',
@@ -214,7 +247,7 @@ test('an unreadable table is reported and the other is still checked', async () 
   });
   assert.equal(problems.length, 2);
   assert.match(problems[0], /^locale\/fr\.json: not valid JSON \(.+\)$/);
-  assert.equal(problems[1], 'locale/en.json: LEVEL: missing');
+  assert.equal(problems[1], `locale/en.json: LEVEL: missing (used in ${HOME})`);
 });
 
 test('the command exits non-zero listing the problems, or prints one line when clean', async () => {

@@ -20,25 +20,11 @@ export const FIXED_ASSETS = [
   `${ICON_FOLDER}/qb.png`,
 ];
 
-export const FIXED_KEYS = [
-  ...CATEGORY_KEYS,
-  'LEVEL',
-  ...Array.from({ length: 7 }, (_, digit) => `WINNING_TEXT_${digit}`),
-  'ANECDOTE_REVIEW',
-  'NEXT_QUESTION',
-  'BACK_TO_QUESTIONS',
-  'REMAINING_QUESTION',
-  'REMAINING_QUESTIONS',
-  'QUESTIONS',
-  'LEVELS',
-  'COMPLETION',
-  'USE_CLUE',
-  'USE_POINTS',
-  'GET_POINTS',
-  'ABOUT',
-  'DEVELOPED_BY',
-  'PICTURES',
-];
+// The code whose text keys the check reads: the type every key has, and the number of praise
+// texts, whose keys are built from an index.
+export const SOURCE_FOLDER = 'src';
+export const TEXT_KEY_SOURCE = { file: 'src/text_key.ts', name: 'TextKey' };
+export const PRAISE_COUNT_SOURCE = { file: 'src/models/word_puzzle.ts', name: 'PRAISE_COUNT' };
 
 export const categoryPicturePath = (key) => `assets/images/animals/category/${key}.jpg`;
 export const questionPicturePath = (key, id) => `assets/images/animals/question/${key}/${id}.jpg`;
@@ -47,3 +33,4 @@ export const questionThumbnailPath = (key, id) =>
 
 export const answerKey = (key, id) => `ANSWER_${key}_${id}`;
 export const factKey = (key, id) => `FACT_${key}_${id}`;
+export const praiseKey = (index) => `WINNING_TEXT_${index}`;

@@ -8,7 +8,6 @@ import {
   CATEGORY_KEYS,
   CREDITS_FILE,
   FIXED_ASSETS,
-  FIXED_KEYS,
   IMAGE_INDEX_FILE,
   QUESTIONS_FILE,
   categoryPicturePath,
@@ -50,6 +49,34 @@ const ANSWERS = {
   },
 };
 
+// A key type over the English table, and code naming keys the ways the game does: an argument
+// of translate, a constant on its way there, a conditional and a field typed as a key. The keys
+// of a test file are not the game's.
+const SOURCES = {
+  'src/text_key.ts': [
+    "import type englishTable from '../locale/en.json';",
+    'export type TextKey = keyof typeof englishTable | `WINNING_TEXT_${number}`;',
+  ],
+  'src/models/word_puzzle.ts': ['export const PRAISE_COUNT = 7;'],
+  'src/screens/home_screen.ts': [
+    "import type { TextKey } from '../text_key';",
+    'const STATUS_KEYS: Record<number, TextKey> = { 0: "THUMB_NEW" };',
+    'const ABOUT_KEY = "ABOUT";',
+    'export const texts = (translate: (key: TextKey) => string, one: boolean) => [',
+    '  translate("HELP"),',
+    '  translate(one ? "LEVEL" : ABOUT_KEY),',
+    '  translate(STATUS_KEYS[1] ?? "THUMB_SOLVED"),',
+    '];',
+    'export const playButton: { labelKey?: TextKey } = { labelKey: "PLAY" };',
+  ],
+  'src/screens/home_screen.test.ts': [
+    "import type { TextKey } from '../text_key';",
+    'export const missingKey: TextKey = "TEST_ONLY";',
+  ],
+};
+export const SOURCE_KEYS = ['ABOUT', 'HELP', 'LEVEL', 'PLAY', 'THUMB_NEW', 'THUMB_SOLVED'];
+const PRAISE_KEYS = Array.from({ length: 7 }, (_, index) => `WINNING_TEXT_${index}`);
+
 export const readJson = (root, file) => JSON.parse(readFileSync(join(root, file), 'utf8'));
 
 export function writeFile(root, file, content) {
@@ -67,7 +94,7 @@ export function questionPaths() {
 }
 
 function table(language) {
-  const entries = FIXED_KEYS.map((key) => [key, `${language} ${key}`]);
+  const entries = [...SOURCE_KEYS, ...PRAISE_KEYS].map((key) => [key, `${language} ${key}`]);
   for (const [suffix, answer] of Object.entries(ANSWERS[language])) {
     entries.push([`ANSWER_${suffix}`, answer], [`FACT_${suffix}`, `${language} fact ${suffix}`]);
   }
@@ -91,6 +118,8 @@ export async function makeValidTree() {
   writeJson(root, QUESTIONS_FILE, { categories });
   writeJson(root, 'locale/en.json', table('en'));
   writeJson(root, 'locale/fr.json', table('fr'));
+  for (const [file, lines] of Object.entries(SOURCES))
+    writeFile(root, file, `${lines.join('\n')}\n`);
   const photos = CATEGORY_KEYS.map(categoryPicturePath);
   for (const path of photos) writeFile(root, path, jpegBytes(1080, 810, 4000));
   for (const [photo, thumbnail] of questionPaths()) {

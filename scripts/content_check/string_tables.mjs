@@ -4,8 +4,8 @@ import { checkAnswer } from './answer_text.mjs';
 const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * tables maps each table file to its parsed content; requiredKeys are the keys every table must
- * hold. Returns { file, where, detail } problems.
+ * tables maps each table file to its parsed content; requiredKeys maps the keys every table must
+ * hold to the files that use them. Returns { file, where, detail } problems.
  */
 export function checkTables(tables, requiredKeys) {
   const problems = [];
@@ -15,7 +15,9 @@ export function checkTables(tables, requiredKeys) {
     return false;
   });
   for (const [file, table] of readable) {
-    const missing = new Map(requiredKeys.map((key) => [key, 'missing']));
+    const missing = new Map(
+      [...requiredKeys].map(([key, users]) => [key, `missing (used in ${users.join(', ')})`]),
+    );
     for (const [otherFile, other] of readable) {
       if (otherFile === file) continue;
       for (const key of Object.keys(other)) {

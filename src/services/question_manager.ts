@@ -1,5 +1,5 @@
 import { AppLocalizations } from '../app_localizations';
-import { categoryIdOf } from '../models/category_keys';
+import { categoryIdOf, type CategoryKey } from '../models/category_keys';
 import { CategoryEntity } from '../models/entity/category_entity';
 import { LevelEntity } from '../models/entity/level_entity';
 import {
@@ -8,6 +8,7 @@ import {
   QuestionEntity,
 } from '../models/entity/question_entity';
 import { readAssetText } from '../platform/asset_text';
+import type { TextKey } from '../text_key';
 import { QuestionDatabase } from './database/question_database';
 import { Manager } from './manager';
 import { PointsManager } from './points_manager';
@@ -19,7 +20,8 @@ export type TextReader = (path: string) => Promise<string>;
 
 interface QuestionJson {
   id: number;
-  label: string;
+  /** A text key; the content check proves every label of the file is in both tables. */
+  label: TextKey;
 }
 
 /**
@@ -93,7 +95,7 @@ export class QuestionManager extends Manager {
   }
 
   /** The category's tree, built at the first request and then served from the cache. */
-  buildCategory(categoryKey: string, context: AppLocalizations): Promise<CategoryEntity> {
+  buildCategory(categoryKey: CategoryKey, context: AppLocalizations): Promise<CategoryEntity> {
     const cached = this.categoryCache.get(categoryKey);
     if (cached) return Promise.resolve(cached);
     let build = this._builds.get(categoryKey);
@@ -125,7 +127,10 @@ export class QuestionManager extends Manager {
     return this._readText(QUESTIONS_FILE);
   }
 
-  private async _build(categoryKey: string, context: AppLocalizations): Promise<CategoryEntity> {
+  private async _build(
+    categoryKey: CategoryKey,
+    context: AppLocalizations,
+  ): Promise<CategoryEntity> {
     const id = categoryIdOf(categoryKey);
     const states = new Map<number, number>();
     for (const row of await this._database.getQuestionsState(id)) {
@@ -134,7 +139,7 @@ export class QuestionManager extends Manager {
     const levelsJson = await this._loadLevels(categoryKey);
 
     const localizations = AppLocalizations.of(context);
-    const translate = (key: string) => localizations.translate(key);
+    const translate = (key: TextKey) => localizations.translate(key);
     const categoryName = translate(categoryKey);
     const levels = levelsJson.map((questionsJson, index) => {
       const levelNumber = index + 1;

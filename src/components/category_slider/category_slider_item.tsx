@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useLocalizations, useTranslate } from '../../localization_context';
+import type { CategoryKey } from '../../models/category_keys';
 import type { CategoryEntity } from '../../models/entity/category_entity';
 import { imageSource } from '../../platform/images';
 import type { RootStackParamList } from '../../screens/routes';
@@ -25,7 +26,7 @@ export function getPicture(categoryKey: string): string {
 }
 
 interface Props {
-  categoryKey: string;
+  categoryKey: CategoryKey;
   width: number;
   height: number;
 }

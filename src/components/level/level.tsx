@@ -7,6 +7,7 @@ import type { LevelEntity } from '../../models/entity/level_entity';
 import { imageSource } from '../../platform/images';
 import { useWatchedService } from '../../registry_context';
 import { QuestionManager } from '../../services/question_manager';
+import type { TextKey } from '../../text_key';
 import { colors, fonts } from '../../theme';
 import { Question } from '../question/question';
 
@@ -14,7 +15,7 @@ const LOCKED_OPACITY = 0.3;
 const BAR_WIDTH_OF_SCREEN = 0.3;
 
 /** "n " then the lower-cased text telling how many questions remain before the level opens. */
-export function unlockNotice(remaining: number, translate: (key: string) => string): string {
+export function unlockNotice(remaining: number, translate: (key: TextKey) => string): string {
   const key = remaining === 1 ? 'REMAINING_QUESTION' : 'REMAINING_QUESTIONS';
   return `${remaining} ${translate(key).toLowerCase()}`;
 }

@@ -13,6 +13,7 @@ import {
 import { useWatchedService } from '../../registry_context';
 import type { RootStackParamList } from '../../screens/routes';
 import { QuestionManager } from '../../services/question_manager';
+import type { TextKey } from '../../text_key';
 import { ThumbnailPicture } from './thumbnail_picture';
 
 /** Side of the square tile; the diamond's corners touch the middle of each of its sides. */
@@ -29,7 +30,7 @@ interface Props {
   index: number;
 }
 
-const STATUS_KEYS: Record<number, string> = {
+const STATUS_KEYS: Record<number, TextKey> = {
   [QUESTION_NEW]: 'THUMB_NEW',
   [QUESTION_OPENED]: 'THUMB_OPENED',
 };
