@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLocalizations } from '../app_localizations';
-import { LocalizationContext } from '../localization_context';
 import { linkLauncher } from '../platform/links';
+import { renderWithProviders, textsOf } from '../testing/render_with_providers';
 import { AboutScreen } from './about_screen';
 import { aboutSettings } from './about_settings';
 import type { ScreenProps } from './routes';
@@ -13,16 +12,13 @@ jest.mock('../platform/links', () => ({
 const launcher = jest.mocked(linkLauncher);
 
 async function renderAbout() {
-  const l10n = new AppLocalizations({ languageCode: 'en' }, async () =>
-    JSON.stringify({ ABOUT: 'About', DEVELOPED_BY: 'Developed by', PICTURES: 'Pictures' }),
-  );
-  await l10n.load();
+  const localizations = await textsOf({
+    ABOUT: 'About',
+    DEVELOPED_BY: 'Developed by',
+    PICTURES: 'Pictures',
+  });
   const props = { navigation: { goBack: jest.fn() } } as unknown as ScreenProps<'About'>;
-  render(
-    <LocalizationContext.Provider value={l10n}>
-      <AboutScreen {...props} />
-    </LocalizationContext.Provider>,
-  );
+  renderWithProviders(<AboutScreen {...props} />, { localizations });
 }
 
 async function tap(testID: string) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text as MockText } from 'react-native';
 
-import { AppLocalizations } from '../app_localizations';
+import type { AppLocalizations } from '../app_localizations';
 import type { ClueDialogProps } from '../components/question/clue_dialog';
 import type { FactDialogProps } from '../components/question/fact_dialog';
 import {
@@ -18,6 +18,7 @@ import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { SOLVED_STEP_MS } from './question/use_question_session';
 import { CatLevelOptions, openQuestionScreen, settle, spell } from './question_screen_test_support';
+import { textsOf } from '../testing/render_with_providers';
 
 jest.mock('../platform/sound', () => jest.requireActual('../platform/testing/sound_fake'));
 jest.mock('../platform/vibrator', () => jest.requireActual('../platform/testing/vibrator_fake'));
@@ -55,8 +56,7 @@ let consoleLog: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
 
 beforeAll(async () => {
-  localizations = new AppLocalizations({ languageCode: 'en' }, async () => JSON.stringify(TABLE));
-  await localizations.load();
+  localizations = await textsOf(TABLE);
 });
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { AppLocalizations } from '../app_localizations';
+import type { AppLocalizations } from '../app_localizations';
 import { FAKE_AD_UNIT_IDS } from '../platform/testing/expo_constants_fake';
 import {
   AdEventType,
@@ -16,6 +16,7 @@ import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { SOLVED_STEP_MS } from './question/use_question_session';
 import { openQuestionScreen, settle, spell } from './question_screen_test_support';
+import { textsOf } from '../testing/render_with_providers';
 
 // The phone ads module runs on a fake of the SDK beneath it.
 jest.mock('react-native-google-mobile-ads', () =>
@@ -35,8 +36,7 @@ let consoleLog: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
 
 beforeAll(async () => {
-  localizations = new AppLocalizations({ languageCode: 'en' }, async () => '{}');
-  await localizations.load();
+  localizations = await textsOf({});
 });
 
 beforeEach(() => {

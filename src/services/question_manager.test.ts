@@ -2,9 +2,10 @@ import { mkdtempSync } from 'fs';
 import { tmpdir } from 'os';
 import * as path from 'path';
 
-import { AppLocalizations } from '../app_localizations';
+import type { AppLocalizations } from '../app_localizations';
 import type { CategoryEntity } from '../models/entity/category_entity';
 import { setDocumentsDirectory } from '../platform/sqlite_node';
+import { textsOf } from '../testing/render_with_providers';
 import { DBProvider } from './database/DBProvider';
 import { QuestionDatabase } from './database/question_database';
 import { PointsManager } from './points_manager';
@@ -33,11 +34,7 @@ const STRINGS = {
   FACT_MAMMALS_1: 'Cats sleep most of the day.',
 };
 
-async function localizations(strings: Record<string, string> = STRINGS) {
-  const table = new AppLocalizations({ languageCode: 'en' }, async () => JSON.stringify(strings));
-  await table.load();
-  return table;
-}
+const localizations = (strings: Record<string, string> = STRINGS) => textsOf(strings);
 
 const store = () => QuestionDatabase.databaseProvider;
 /** Resolves once every write started before it has reached the file (the connection is serial). */

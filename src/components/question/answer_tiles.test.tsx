@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppLocalizations } from '../../app_localizations';
-import { LocalizationContext } from '../../localization_context';
+import type { AppLocalizations } from '../../app_localizations';
+import { renderWithProviders, textsOf } from '../../testing/render_with_providers';
 import { AnswerTile } from './answer_tile';
 import { AnswerTileInput } from './answer_tile_input';
 
@@ -18,15 +18,10 @@ const TABLE = {
 let localizations: AppLocalizations;
 
 beforeAll(async () => {
-  localizations = new AppLocalizations({ languageCode: 'en' }, async () => JSON.stringify(TABLE));
-  await localizations.load();
+  localizations = await textsOf(TABLE);
 });
 
-function renderTile(tile: ReactElement) {
-  return render(
-    <LocalizationContext.Provider value={localizations}>{tile}</LocalizationContext.Provider>,
-  );
-}
+const renderTile = (tile: ReactElement) => renderWithProviders(tile, { localizations });
 
 describe('AnswerTile', () => {
   it('calls back with its answer position when it holds a placed letter', () => {
