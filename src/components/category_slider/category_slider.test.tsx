@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '../../app_localizations';
 import { LocalizationContext } from '../../localization_context';
+import { CATEGORY_KEYS } from '../../models/category_keys';
 import { QuestionManager } from '../../services/question_manager';
 import { CategorySlider, pagePosition } from './category_slider';
 
@@ -46,13 +47,12 @@ jest.mock('react-native-reanimated-carousel', () => {
 });
 
 const NAMES = ['Mammals', 'Birds', 'Marine life', 'Reptiles', 'Arthropods'];
-const KEYS = ['MAMMALS', 'BIRDS', 'MARINE', 'REPTILES', 'ARTHROPODS'];
 
 async function renderSlider() {
   jest
     .spyOn(QuestionManager.prototype, 'buildCategory')
     .mockReturnValue(new Promise(() => undefined));
-  const table = Object.fromEntries(KEYS.map((key, i) => [key, NAMES[i]]));
+  const table = Object.fromEntries(CATEGORY_KEYS.map((key, i) => [key, NAMES[i]]));
   const l10n = new AppLocalizations({ languageCode: 'en' }, async () => JSON.stringify(table));
   await l10n.load();
   const changeImage = jest.fn();
@@ -65,7 +65,7 @@ async function renderSlider() {
 }
 
 function currentDot(): number {
-  const opacities = KEYS.map(
+  const opacities = CATEGORY_KEYS.map(
     (_, i) => StyleSheet.flatten(screen.getByTestId(`slider-dot-${i}`).props.style).opacity,
   );
   expect(opacities.filter((opacity) => opacity === 1)).toHaveLength(1);
