@@ -22,6 +22,7 @@ import {
 import { useDelayedStep } from '../components/question/use_delayed_step';
 import { runPraiseAnimation, WinningText } from '../components/question/winning_text';
 import { RoundIconButton } from '../components/round_icon_button';
+import { categoryPanelTag } from '../components/transition_tags';
 import { useLocalizations } from '../localization_context';
 import { QUESTION_COMPLETED, QUESTION_NEW } from '../models/entity/question_entity';
 import {
@@ -32,6 +33,7 @@ import {
   WordPuzzle,
 } from '../models/word_puzzle';
 import { BannerView } from '../platform/ads';
+import { BANNER_HEIGHT } from '../platform/ads_types';
 import { imageSource } from '../platform/images';
 import { play, preload } from '../platform/sound';
 import { deviceVibrator } from '../platform/vibrator';
@@ -47,7 +49,6 @@ const PICTURE_OF_SCREEN = 0.45;
 const COLUMN_TOP_OF_SCREEN = 0.25;
 /** From the right answer to the solved view and the fact dialog. */
 export const SOLVED_STEP_MS = 2000;
-const BANNER_HEIGHT = 50;
 const NEXT_MARGIN_WITHOUT_FACT = 0.2;
 const NEXT_MARGIN_WITH_FACT = 0.04;
 const CLOSE_SIZE = 44;
@@ -220,7 +221,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
           pointsManager={pointsManager}
           onLamp={completed ? undefined : showDialogClue}
         />
-        <Animated.View sharedTransitionTag={`itemSliderHero${category.id}`} style={styles.panel}>
+        <Animated.View sharedTransitionTag={categoryPanelTag(category.id)} style={styles.panel}>
           <ScrollView
             contentContainerStyle={[
               styles.content,

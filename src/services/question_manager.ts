@@ -7,7 +7,13 @@ import {
   QUESTION_OPENED,
   QuestionEntity,
 } from '../models/entity/question_entity';
+import {
+  categoryPicturePath,
+  questionPicturePath,
+  questionThumbnailPath,
+} from '../models/picture_paths';
 import { readAssetText } from '../platform/asset_text';
+import { isRecord } from '../utils/is_record';
 import { QuestionDatabase } from './database/question_database';
 import { registry } from './global';
 import { Manager } from './manager';
@@ -37,10 +43,6 @@ export function numberQuestionsToUnlock(
   const done = step * completed;
   if (done >= percentToUnlock) return 0;
   return Math.ceil((percentToUnlock - done) / step);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The question lists of one category's levels, checked for the shape the builder reads. */
@@ -136,8 +138,8 @@ export class QuestionManager extends Manager {
             questionId,
             translate(label),
             translate(`ANSWER_${categoryKey}_${questionId}`),
-            `assets/images/animals/question/${categoryKey}/${questionId}.jpg`,
-            `assets/images/animals/question/${categoryKey}/${questionId}_little.jpg`,
+            questionPicturePath(categoryKey, questionId),
+            questionThumbnailPath(categoryKey, questionId),
             translate(`FACT_${categoryKey}_${questionId}`),
             levelName,
             categoryName,
@@ -151,7 +153,7 @@ export class QuestionManager extends Manager {
       levels,
       categoryName,
       levels.reduce((sum, level) => sum + level.questions.length, 0),
-      `assets/images/animals/category/${categoryKey}.jpg`,
+      categoryPicturePath(categoryKey),
       0,
       0,
       0,
