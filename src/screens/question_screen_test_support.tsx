@@ -5,7 +5,8 @@ import type { AppLocalizations } from '../app_localizations';
 import { LocalizationContext } from '../localization_context';
 import { CategoryEntity } from '../models/entity/category_entity';
 import { LevelEntity } from '../models/entity/level_entity';
-import { QuestionEntity } from '../models/entity/question_entity';
+import { QuestionEntity, type QuestionStatus } from '../models/entity/question_entity';
+import { questionPicturePath, questionThumbnailPath } from '../models/picture_paths';
 import { QuestionScreen } from './question_screen';
 import type { ScreenProps } from './routes';
 
@@ -13,7 +14,7 @@ import type { ScreenProps } from './routes';
 
 export interface CatLevelOptions {
   size?: number;
-  status?: number;
+  status?: QuestionStatus;
   fact?: string | null;
 }
 
@@ -26,20 +27,35 @@ export function catLevel({
   const questions = Array.from(
     { length: size },
     (_, i) =>
-      new QuestionEntity(
-        i + 1,
-        'Which mammal is this?',
-        'cat',
-        `assets/images/animals/question/MAMMALS/${i + 1}.jpg`,
-        `assets/images/animals/question/MAMMALS/${i + 1}_little.jpg`,
+      new QuestionEntity({
+        id: i + 1,
+        label: 'Which mammal is this?',
+        answer: 'cat',
+        picture: questionPicturePath('MAMMALS', i + 1),
+        littlePicture: questionThumbnailPath('MAMMALS', i + 1),
         fact,
-        'Level 1',
-        'Mammals',
+        levelName: 'Level 1',
+        categoryName: 'Mammals',
         status,
-      ),
+      }),
   );
-  const level = new LevelEntity(questions, 1, 'Level 1', 0, 0);
-  const category = new CategoryEntity(1, [level], 'Mammals', size, 'cat.jpg', 0, 0, 0);
+  const level = new LevelEntity({
+    questions,
+    levelNumber: 1,
+    levelName: 'Level 1',
+    numberQuestionsToUnlock: 0,
+    percentOfCompletedQuestion: 0,
+  });
+  const category = new CategoryEntity({
+    id: 1,
+    levels: [level],
+    categoryName: 'Mammals',
+    numberQuestions: size,
+    picture: 'cat.jpg',
+    percentOfCompletedQuestion: 0,
+    completedQuestions: 0,
+    completedLevels: 0,
+  });
   return { category, level };
 }
 

@@ -4,6 +4,7 @@ import * as path from 'path';
 
 import { AppLocalizations } from '../app_localizations';
 import type { CategoryEntity } from '../models/entity/category_entity';
+import type { QuestionStatus } from '../models/entity/question_entity';
 import { setDocumentsDirectory } from '../platform/sqlite_node';
 import { DBProvider } from './database/DBProvider';
 import { QuestionDatabase } from './database/question_database';
@@ -42,7 +43,7 @@ const store = () => QuestionDatabase.databaseProvider;
 /** Resolves once every write started before it has reached the file (the connection is serial). */
 const writesSettled = () => store().getQuestionsState(0);
 
-async function save(categoryId: number, states: Record<number, number>) {
+async function save(categoryId: number, states: Record<number, QuestionStatus>) {
   for (const [questionId, status] of Object.entries(states)) {
     await store().setQuestionState(
       { id: Number(questionId) } as never,

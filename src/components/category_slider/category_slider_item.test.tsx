@@ -21,16 +21,16 @@ async function localizations(): Promise<AppLocalizations> {
 }
 
 function category(numberQuestions: number, completed: number, percent: number): CategoryEntity {
-  return new CategoryEntity(
-    1,
-    [],
-    'Mammals',
+  return new CategoryEntity({
+    id: 1,
+    levels: [],
+    categoryName: 'Mammals',
     numberQuestions,
-    'MAMMALS.jpg',
-    percent,
-    completed,
-    0,
-  );
+    picture: 'MAMMALS.jpg',
+    percentOfCompletedQuestion: percent,
+    completedQuestions: completed,
+    completedLevels: 0,
+  });
 }
 
 function card(l10n: AppLocalizations) {

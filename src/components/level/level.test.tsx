@@ -4,7 +4,8 @@ import { AppLocalizations } from '../../app_localizations';
 import { LocalizationContext } from '../../localization_context';
 import { CategoryEntity } from '../../models/entity/category_entity';
 import { LevelEntity } from '../../models/entity/level_entity';
-import { QuestionEntity } from '../../models/entity/question_entity';
+import { QUESTION_NEW, QuestionEntity } from '../../models/entity/question_entity';
+import { questionPicturePath, questionThumbnailPath } from '../../models/picture_paths';
 import { Level, unlockNotice } from './level';
 
 const mockNavigate = jest.fn();
@@ -29,33 +30,41 @@ async function localizations(): Promise<AppLocalizations> {
 }
 
 function question(id: number): QuestionEntity {
-  const folder = 'assets/images/animals/question/MAMMALS';
-  return new QuestionEntity(
+  return new QuestionEntity({
     id,
-    `label ${id}`,
-    `answer ${id}`,
-    `${folder}/${id}.jpg`,
-    `${folder}/${id}_little.jpg`,
-    `fact ${id}`,
-    'Level',
-    'Mammals',
-    0,
-  );
+    label: `label ${id}`,
+    answer: `answer ${id}`,
+    picture: questionPicturePath('MAMMALS', id),
+    littlePicture: questionThumbnailPath('MAMMALS', id),
+    fact: `fact ${id}`,
+    levelName: 'Level',
+    categoryName: 'Mammals',
+    status: QUESTION_NEW,
+  });
 }
 
 /** A category of three two-question levels; level 2 still needs 1 question, level 3 needs 4. */
 function category(): CategoryEntity {
   const levels = [0, 1, 4].map(
     (toUnlock, i) =>
-      new LevelEntity(
-        [question(2 * i + 1), question(2 * i + 2)],
-        i + 1,
-        `Level ${i + 1}`,
-        toUnlock,
-        0,
-      ),
+      new LevelEntity({
+        questions: [question(2 * i + 1), question(2 * i + 2)],
+        levelNumber: i + 1,
+        levelName: `Level ${i + 1}`,
+        numberQuestionsToUnlock: toUnlock,
+        percentOfCompletedQuestion: 0,
+      }),
   );
-  return new CategoryEntity(1, levels, 'Mammals', 6, 'category.jpg', 0, 0, 0);
+  return new CategoryEntity({
+    id: 1,
+    levels,
+    categoryName: 'Mammals',
+    numberQuestions: 6,
+    picture: 'category.jpg',
+    percentOfCompletedQuestion: 0,
+    completedQuestions: 0,
+    completedLevels: 0,
+  });
 }
 
 async function renderLevel(built: CategoryEntity, levelNumber: number) {

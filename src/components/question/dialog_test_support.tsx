@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizations } from '../../app_localizations';
 import { LocalizationContext } from '../../localization_context';
-import { QuestionEntity } from '../../models/entity/question_entity';
+import { QUESTION_COMPLETED, QuestionEntity } from '../../models/entity/question_entity';
+import { questionPicturePath, questionThumbnailPath } from '../../models/picture_paths';
 import type { Preferences } from '../../platform/preferences';
 
 /** Shared by the dialogs' component tests. */
@@ -49,16 +50,15 @@ export function memoryPreferences(initial: Record<string, number> = {}) {
 }
 
 export function mammal(id: number, fact: string | null = `Fact ${id}`): QuestionEntity {
-  const folder = 'assets/images/animals/question/MAMMALS';
-  return new QuestionEntity(
+  return new QuestionEntity({
     id,
-    `Label ${id}`,
-    `answer ${id}`,
-    `${folder}/${id}.jpg`,
-    `${folder}/${id}_little.jpg`,
+    label: `Label ${id}`,
+    answer: `answer ${id}`,
+    picture: questionPicturePath('MAMMALS', id),
+    littlePicture: questionThumbnailPath('MAMMALS', id),
     fact,
-    'Level 1',
-    'MAMMALS',
-    2,
-  );
+    levelName: 'Level 1',
+    categoryName: 'MAMMALS',
+    status: QUESTION_COMPLETED,
+  });
 }
