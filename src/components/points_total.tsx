@@ -8,23 +8,19 @@ import { fonts, textOnPicture } from '../theme';
 
 interface Props {
   pointsManager: PointsManager;
-  /** Called with each total read, for screens that act on it (the clue button). */
-  onPoints?: (points: number) => void;
 }
 
 /**
  * The player's points total followed by the points icon. Every drawing asks the wallet again;
  * nothing is shown until the first answer arrives.
  */
-export function PointsTotal({ pointsManager, onPoints }: Props) {
+export function PointsTotal({ pointsManager }: Props) {
   const [points, setPoints] = useState<number | null>(null);
 
   useEffect(() => {
     let shown = true;
     void pointsManager.getPoints().then((total) => {
-      if (!shown) return;
-      setPoints(total);
-      onPoints?.(total);
+      if (shown) setPoints(total);
     });
     return () => {
       shown = false;

@@ -307,10 +307,6 @@ export class WordPuzzle {
     if (position >= 0) this._takeBack(position);
   }
 
-  _getInputTileInAnswerIndex(answerIndex: number): number {
-    return this._getIndexToInsertInputTile(answerIndex);
-  }
-
   /** The slot holds a letter the player placed (not a separator, not a clue's letter). */
   private _isTakeable(i: number): boolean {
     return this._answerLetters[i] != null && this._fixedLetters[i] == null;

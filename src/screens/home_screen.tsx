@@ -17,7 +17,6 @@ import { getPicture } from '../components/category_slider/category_slider_item';
 import { RoundIconButton } from '../components/round_icon_button';
 import { useLocalizations, useTranslate } from '../localization_context';
 import { imageSource } from '../platform/images';
-// Imported under another name: worklets on this screen read the JavaScript `global` object.
 import { registry } from '../services/global';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
