@@ -10,30 +10,23 @@ export function questionStatusOf(stored: number): QuestionStatus {
   return stored === QUESTION_OPENED || stored === QUESTION_COMPLETED ? stored : QUESTION_NEW;
 }
 
+/** Every data field of the class, so that the constructor's one copy sets them all. */
 export type QuestionFields = Omit<QuestionEntity, 'setQuestionOpened'>;
 
 /** One question; plain data fields only, shared by reference with every screen. */
 export class QuestionEntity {
-  id: number;
-  label: string | null;
-  answer: string | null;
-  picture: string;
-  littlePicture: string;
-  fact: string | null;
-  levelName: string;
-  categoryName: string | null;
-  status: QuestionStatus;
+  id!: number;
+  label!: string | null;
+  answer!: string | null;
+  picture!: string;
+  littlePicture!: string;
+  fact!: string | null;
+  levelName!: string;
+  categoryName!: string | null;
+  status!: QuestionStatus;
 
   constructor(fields: QuestionFields) {
-    this.id = fields.id;
-    this.label = fields.label;
-    this.answer = fields.answer;
-    this.picture = fields.picture;
-    this.littlePicture = fields.littlePicture;
-    this.fact = fields.fact;
-    this.levelName = fields.levelName;
-    this.categoryName = fields.categoryName;
-    this.status = fields.status;
+    Object.assign(this, fields);
   }
 
   setQuestionOpened(): void {
