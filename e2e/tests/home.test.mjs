@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import { CATEGORY_KEYS } from '../../scripts/content_check/content_layout.mjs';
 import { byTestId, launchBrowser, openGame } from '../browser.mjs';
 
-const KEYS = ['MAMMALS', 'BIRDS', 'MARINE', 'REPTILES', 'ARTHROPODS'];
 const NAMES = ['Mammals', 'Birds', 'Marine life', 'Reptiles', 'Arthropods'];
 
 let browser;
@@ -47,15 +47,15 @@ function shownCategory(page) {
       centred: centred.join(','),
       background: keys.find((key) => picture.includes(`/category/${key}.`)) ?? picture,
     };
-  }, KEYS);
+  }, CATEGORY_KEYS);
 }
 
 const expected = (position) => ({
   title: NAMES[position],
   dot: position,
   otherDots: 4,
-  centred: KEYS[position],
-  background: KEYS[position],
+  centred: CATEGORY_KEYS[position],
+  background: CATEGORY_KEYS[position],
 });
 
 async function showsCategory(page, position) {

@@ -3,10 +3,10 @@ import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import { CATEGORY_KEYS } from '../../scripts/content_check/content_layout.mjs';
 import { changeSavedProgress, replaceSavedDatabase } from '../../scripts/screens/progress_seed.mjs';
 import { baseUrl, byTestId, launchBrowser, openGame, openGamePage } from '../browser.mjs';
 
-const KEYS = ['MAMMALS', 'BIRDS', 'MARINE', 'REPTILES', 'ARTHROPODS'];
 const { categories } = JSON.parse(readFileSync('assets/content/questions.json', 'utf8'));
 const questionIds = (key) =>
   (categories[key]?.levels ?? []).flatMap((level) => level.questions.map((q) => q.id));
@@ -21,7 +21,7 @@ after(() => browser?.close());
 /** completed, total and percentage shown for each category, once all five have arrived. */
 async function shownFigures(page) {
   const figures = {};
-  for (const key of KEYS) {
+  for (const key of CATEGORY_KEYS) {
     const element = byTestId(page, `category-figures-${key}`).first();
     await element.waitFor();
     const match = FIGURES.exec(await element.innerText());
@@ -33,7 +33,7 @@ async function shownFigures(page) {
 
 const expectedFigures = (completed = {}) =>
   Object.fromEntries(
-    KEYS.map((key) => {
+    CATEGORY_KEYS.map((key) => {
       const total = questionIds(key).length;
       const done = completed[key] ?? 0;
       return [key, [done, total, total === 0 ? 0 : Math.floor((done / total) * 100)]];

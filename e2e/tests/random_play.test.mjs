@@ -6,19 +6,19 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import { CATEGORY_KEYS } from '../../scripts/content_check/content_layout.mjs';
 import { seededRandom } from '../../scripts/trials/lib/random.mjs';
 import { byTestId, launchBrowser, openGame } from '../browser.mjs';
 
 const SEED = Number(process.env.RANDOM_PLAY_SEED ?? 1234) >>> 0;
 const ACTIONS = Number(process.env.RANDOM_PLAY_ACTIONS ?? 200);
-const KEYS = ['MAMMALS', 'BIRDS', 'MARINE', 'REPTILES', 'ARTHROPODS'];
 const FILLER_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTWXYZ';
 const FIRST_RUN_POINTS = 100;
 const CLUE_PRICE = 10;
 
 const strings = JSON.parse(readFileSync('locale/en.json', 'utf8'));
 const { categories } = JSON.parse(readFileSync('assets/content/questions.json', 'utf8'));
-const keyByName = new Map(KEYS.map((key) => [strings[key], key]));
+const keyByName = new Map(CATEGORY_KEYS.map((key) => [strings[key], key]));
 const fillerCount = (letters) => Math.max(0, Math.min(6, 15 - letters));
 
 let browser;
@@ -205,7 +205,7 @@ function pickWeighted(options, random) {
 
 /** Brings the category's card to the front of the carousel and opens it. */
 async function openCategory(page, key) {
-  for (let step = 0; step < KEYS.length * 2; step += 1) {
+  for (let step = 0; step < CATEGORY_KEYS.length * 2; step += 1) {
     const card = (await settledScreen(page)).find((e) => e.id === `category-card-${key}`);
     if (card && Math.abs(card.x - page.viewportSize().width / 2) < 40) {
       await page.mouse.click(card.x, card.y);

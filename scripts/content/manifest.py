@@ -6,10 +6,22 @@ category_pictures.tsv has one row per category. Both share the columns below
 """
 
 import csv
+import json
+import os
 from dataclasses import dataclass
 from typing import Optional
 
-CATEGORY_KEYS = ("MAMMALS", "BIRDS", "MARINE", "REPTILES", "ARTHROPODS")
+_REPO = os.path.dirname(os.path.dirname(os.path.dirname(os.path.abspath(__file__))))
+_CATEGORY_KEYS_FILE = os.path.join(_REPO, "src", "models", "category_keys.json")
+
+
+def _category_keys() -> tuple:
+    """The game's categories in their fixed order, from the file the app reads them from."""
+    with open(_CATEGORY_KEYS_FILE, encoding="utf-8") as file:
+        return tuple(json.load(file))
+
+
+CATEGORY_KEYS = _category_keys()
 COLUMNS = (
     "category", "id", "animal", "package", "version", "path",
     "placement", "thumbnail", "author", "license", "source",

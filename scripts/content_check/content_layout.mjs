@@ -1,5 +1,10 @@
 // Where the game's content lives, relative to the project root, and the keys it is built on.
-export const CATEGORY_KEYS = ['MAMMALS', 'BIRDS', 'MARINE', 'REPTILES', 'ARTHROPODS'];
+import { readFileSync } from 'node:fs';
+
+/** The categories in the game's order, from the file the app reads them from. */
+export const CATEGORY_KEYS = JSON.parse(
+  readFileSync(new URL('../../src/models/category_keys.json', import.meta.url), 'utf8'),
+);
 
 export const QUESTIONS_FILE = 'assets/content/questions.json';
 export const LANGUAGES = ['en', 'fr'];

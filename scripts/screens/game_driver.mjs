@@ -2,8 +2,7 @@
 import { readFileSync } from 'node:fs';
 
 import { byTestId } from '../../e2e/browser.mjs';
-
-export const CATEGORY_KEYS = ['MAMMALS', 'BIRDS', 'MARINE', 'REPTILES', 'ARTHROPODS'];
+import { CATEGORY_KEYS } from '../content_check/content_layout.mjs';
 
 const readJson = (path) => JSON.parse(readFileSync(new URL(`../../${path}`, import.meta.url)));
 const { categories } = readJson('assets/content/questions.json');

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { CATEGORY_KEYS } from './game_driver.mjs';
+import { CATEGORY_KEYS } from '../content_check/content_layout.mjs';
 
 const DATABASE_PATH = '/zoolark.db';
 /* expo-sqlite keeps each database in the origin-private file system as a 4096-byte header naming

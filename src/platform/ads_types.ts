@@ -33,6 +33,9 @@ export interface BannerListener {
   onAdFailedToLoad(ad: BannerAd, error: Error): void;
 }
 
+/** Height of the standard 320 × 50 banner, for the room a screen keeps for it. */
+export const BANNER_HEIGHT = 50;
+
 /** A standard 320 × 50 banner: created, then loaded, then placed in the view once loaded. */
 export interface BannerAd {
   readonly unitId: string | null;

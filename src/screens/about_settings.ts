@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { isRecord } from '../utils/is_record';
+
 export interface AboutLink {
   /** Shown as is, in every language. */
   label: string;
@@ -20,10 +22,6 @@ const DEFAULT_LINKS: readonly AboutLink[] = [
   { label: 'Pixabay', url: 'https://pixabay.com/' },
   { label: 'Wikipédia', url: 'https://www.wikipedia.org/' },
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The credits and link addresses of the about screen, from the app config's `extra`

@@ -8,18 +8,19 @@ import { CategoryLevelsContainer } from '../components/level/category_levels_con
 import { PointsTotal } from '../components/points_total';
 import { RoundIconButton } from '../components/round_icon_button';
 import { ScaleDownToFit } from '../components/scale_down_to_fit';
+import { categoryPanelTag } from '../components/transition_tags';
 import { useTranslate } from '../localization_context';
+import { CATEGORY_COUNT } from '../models/category_keys';
 import { useService, useWatchedService } from '../registry_context';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { colors, fonts, textOnPicture } from '../theme';
 import type { ScreenProps } from './routes';
 
-const CATEGORY_COUNT = 5;
 const PICTURE_HEIGHT_OF_SCREEN = 0.4;
 const HEADER_FADE_MS = 800;
 
-/** The ids of the categories beside this one on the endless carousel, which runs 1 to 5. */
+/** The ids of the categories beside this one on the endless carousel, where 1 follows the last. */
 export function neighbourCategoryIds(id: number): { previous: number; next: number } {
   const previous = id - 1 < 1 ? CATEGORY_COUNT : id - 1;
   const next = id + 1 > CATEGORY_COUNT ? 1 : id + 1;
@@ -94,17 +95,17 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'Category'>) {
             </ScaleDownToFit>
           </View>
         </Animated.View>
-        <Animated.View style={styles.levels} sharedTransitionTag={`itemSliderHero${category.id}`}>
+        <Animated.View style={styles.levels} sharedTransitionTag={categoryPanelTag(category.id)}>
           <CategoryLevelsContainer category={category} />
         </Animated.View>
       </View>
       <Animated.View
         style={[styles.anchor, styles.bottomLeft]}
-        sharedTransitionTag={`itemSliderHero${previous}`}
+        sharedTransitionTag={categoryPanelTag(previous)}
       />
       <Animated.View
         style={[styles.anchor, styles.bottomRight]}
-        sharedTransitionTag={`itemSliderHero${next}`}
+        sharedTransitionTag={categoryPanelTag(next)}
       />
     </View>
   );

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BANNER_HEIGHT, BannerSlot } from '../components/question/banner_slot';
+import { BannerSlot } from '../components/question/banner_slot';
 import { ClueDialog } from '../components/question/clue_dialog';
 import { Confetti } from '../components/question/confetti';
 import { FactDialog } from '../components/question/fact_dialog';
@@ -13,6 +13,8 @@ import { QuestionHeader } from '../components/question/question_header';
 import { QuestionPicture } from '../components/question/question_picture';
 import { SolvedView } from '../components/question/solved_view';
 import { WinningText } from '../components/question/winning_text';
+import { categoryPanelTag } from '../components/transition_tags';
+import { BANNER_HEIGHT } from '../platform/ads_types';
 import { colors, fonts } from '../theme';
 import {
   CLOSE_MARGIN,
@@ -81,7 +83,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
           pointsManager={session.pointsManager}
           onLamp={completed ? undefined : session.showClueDialog}
         />
-        <Animated.View sharedTransitionTag={`itemSliderHero${category.id}`} style={styles.panel}>
+        <Animated.View sharedTransitionTag={categoryPanelTag(category.id)} style={styles.panel}>
           <ScrollView
             contentContainerStyle={[
               styles.content,

@@ -2,6 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { AppLocalizations } from '../app_localizations';
+import {
+  QUESTION_COMPLETED,
+  QUESTION_NEW,
+  QUESTION_OPENED,
+} from '../models/entity/question_entity';
 import { FAKE_AD_UNIT_IDS } from '../platform/testing/expo_constants_fake';
 import {
   AdEventType,
@@ -15,7 +20,12 @@ import { Global } from '../services/global';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { SOLVED_STEP_MS } from './question/use_question_session';
-import { openQuestionScreen, settle, spell } from './question_screen_test_support';
+import {
+  type CatLevelOptions,
+  openQuestionScreen,
+  settle,
+  spell,
+} from './question_screen_test_support';
 import { textsOf } from '../testing/render_with_providers';
 
 // The phone ads module runs on a fake of the SDK beneath it.
@@ -53,7 +63,7 @@ afterEach(() => {
 });
 
 /** Opens the question at `index` of a one-level category whose questions all answer "cat". */
-function openScreen(index: number, { size = 10, status = 0 } = {}) {
+function openScreen(index: number, { size = 10, status = QUESTION_NEW }: CatLevelOptions = {}) {
   const wallet = new PointsManager(100);
   const catalogue = new QuestionManager({
     pointsManager: wallet,
@@ -93,7 +103,10 @@ describe('the question screen interstitial', () => {
         googleMobileAds.reset();
         consoleLog.mockClear();
         // Both unsolved statuses, new and opened, take part.
-        const view = openScreen(index, { size, status: index % 2 });
+        const view = openScreen(index, {
+          size,
+          status: index % 2 === 0 ? QUESTION_NEW : QUESTION_OPENED,
+        });
         await settle();
         expect(debugLines()).toEqual([`CURRENT : ${index}`, `MIDDLE : ${middle}`]);
         if (googleMobileAds.interstitials.length > 0) {
@@ -177,9 +190,9 @@ describe('the question screen interstitial', () => {
 
 describe('the question screen banner', () => {
   it.each([
-    ['an unsolved', 0],
-    ['a solved', 2],
-  ])(
+    ['an unsolved', QUESTION_NEW],
+    ['a solved', QUESTION_COMPLETED],
+  ] as const)(
     'on %s question is mounted from the opening and takes room only once loaded',
     async (_, status) => {
       openScreen(0, { status });

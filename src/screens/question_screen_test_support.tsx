@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppLocalizations } from '../app_localizations';
-import { CategoryEntity } from '../models/entity/category_entity';
-import { LevelEntity } from '../models/entity/level_entity';
-import { QuestionEntity } from '../models/entity/question_entity';
+import type { QuestionStatus } from '../models/entity/question_entity';
+import { categoryOf, levelOf, questionOf } from '../testing/entity_builders';
 import type { Global } from '../services/global';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { QuestionScreen } from './question_screen';
@@ -13,7 +12,7 @@ import type { ScreenProps } from './routes';
 
 export interface CatLevelOptions {
   size?: number;
-  status?: number;
+  status?: QuestionStatus;
   fact?: string | null;
 }
 
@@ -23,24 +22,11 @@ export function catLevel({
   status = 0,
   fact = 'Cats sleep a lot.',
 }: CatLevelOptions = {}) {
-  const questions = Array.from(
-    { length: size },
-    (_, i) =>
-      new QuestionEntity(
-        i + 1,
-        'Which mammal is this?',
-        'cat',
-        `assets/images/animals/question/MAMMALS/${i + 1}.jpg`,
-        `assets/images/animals/question/MAMMALS/${i + 1}_little.jpg`,
-        fact,
-        'Level 1',
-        'Mammals',
-        status,
-      ),
+  const questions = Array.from({ length: size }, (_, i) =>
+    questionOf(i + 1, { label: 'Which mammal is this?', answer: 'cat', fact, status }),
   );
-  const level = new LevelEntity(questions, 1, 'Level 1', 0, 0);
-  const category = new CategoryEntity(1, [level], 'Mammals', size, 'cat.jpg', 0, 0, 0);
-  return { category, level };
+  const level = levelOf(1, questions);
+  return { category: categoryOf([level]), level };
 }
 
 /**

@@ -4,6 +4,7 @@ import * as path from 'path';
 
 import type { AppLocalizations } from '../app_localizations';
 import type { CategoryEntity } from '../models/entity/category_entity';
+import type { QuestionStatus } from '../models/entity/question_entity';
 import { setDocumentsDirectory } from '../platform/sqlite_node';
 import { textsOf } from '../testing/render_with_providers';
 import { DBProvider } from './database/DBProvider';
@@ -40,7 +41,7 @@ const store = () => QuestionDatabase.databaseProvider;
 /** Resolves once every write started before it has reached the file (the connection is serial). */
 const writesSettled = () => store().getQuestionsState(0);
 
-async function save(categoryId: number, states: Record<number, number>) {
+async function save(categoryId: number, states: Record<number, QuestionStatus>) {
   for (const [questionId, status] of Object.entries(states)) {
     await store().setQuestionState(
       { id: Number(questionId) } as never,

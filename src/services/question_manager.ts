@@ -4,11 +4,19 @@ import { CategoryEntity } from '../models/entity/category_entity';
 import { LevelEntity } from '../models/entity/level_entity';
 import {
   QUESTION_COMPLETED,
+  QUESTION_NEW,
   QUESTION_OPENED,
   QuestionEntity,
+  type QuestionStatus,
 } from '../models/entity/question_entity';
+import {
+  categoryPicturePath,
+  questionPicturePath,
+  questionThumbnailPath,
+} from '../models/picture_paths';
 import { readAssetText } from '../platform/asset_text';
 import type { TextKey } from '../text_key';
+import { isRecord } from '../utils/is_record';
 import { QuestionDatabase } from './database/question_database';
 import { Manager } from './manager';
 import { PointsManager } from './points_manager';
@@ -38,10 +46,6 @@ export function numberQuestionsToUnlock(
   const done = step * completed;
   if (done >= percentToUnlock) return 0;
   return Math.ceil((percentToUnlock - done) / step);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The question lists of one category's levels, checked for the shape the builder reads. */
@@ -132,7 +136,7 @@ export class QuestionManager extends Manager {
     context: AppLocalizations,
   ): Promise<CategoryEntity> {
     const id = categoryIdOf(categoryKey);
-    const states = new Map<number, number>();
+    const states = new Map<number, QuestionStatus>();
     for (const row of await this._database.getQuestionsState(id)) {
       if (!states.has(row.question_id)) states.set(row.question_id, row.status);
     }
@@ -146,30 +150,36 @@ export class QuestionManager extends Manager {
       const levelName = `${this._levelText(localizations)} ${levelNumber}`;
       const questions = questionsJson.map(
         ({ id: questionId, label }) =>
-          new QuestionEntity(
-            questionId,
-            translate(label),
-            translate(`ANSWER_${categoryKey}_${questionId}`),
-            `assets/images/animals/question/${categoryKey}/${questionId}.jpg`,
-            `assets/images/animals/question/${categoryKey}/${questionId}_little.jpg`,
-            translate(`FACT_${categoryKey}_${questionId}`),
+          new QuestionEntity({
+            id: questionId,
+            label: translate(label),
+            answer: translate(`ANSWER_${categoryKey}_${questionId}`),
+            picture: questionPicturePath(categoryKey, questionId),
+            littlePicture: questionThumbnailPath(categoryKey, questionId),
+            fact: translate(`FACT_${categoryKey}_${questionId}`),
             levelName,
             categoryName,
-            states.get(questionId) ?? 0,
-          ),
+            status: states.get(questionId) ?? QUESTION_NEW,
+          }),
       );
-      return new LevelEntity(questions, levelNumber, levelName, 0, 0);
+      return new LevelEntity({
+        questions,
+        levelNumber,
+        levelName,
+        numberQuestionsToUnlock: 0,
+        percentOfCompletedQuestion: 0,
+      });
     });
-    const category = new CategoryEntity(
+    const category = new CategoryEntity({
       id,
       levels,
       categoryName,
-      levels.reduce((sum, level) => sum + level.questions.length, 0),
-      `assets/images/animals/category/${categoryKey}.jpg`,
-      0,
-      0,
-      0,
-    );
+      numberQuestions: levels.reduce((sum, level) => sum + level.questions.length, 0),
+      picture: categoryPicturePath(categoryKey),
+      percentOfCompletedQuestion: 0,
+      completedQuestions: 0,
+      completedLevels: 0,
+    });
     this._refreshFigures(category);
     this.categoryCache.set(categoryKey, category);
     this.publishChange();

@@ -1,18 +1,17 @@
-// A small seeded generator (mulberry32): the same seed gives the same trial.
+// The game's own seeded generator, so that the same seed gives the same trial. tsImport loads
+// its TypeScript module without a loader flag: under plain node (the kill trial, the browser
+// tests) as well as in the child processes started with `--import tsx`.
+import { tsImport } from 'tsx/esm/api';
+
+const { mulberry32, randomInt } = await tsImport('../../../src/models/random.ts', import.meta.url);
+
 export function seededRandom(seed) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = mulberry32(seed);
   return {
     next,
     /** An integer in [low, high]. */
-    int: (low, high) => low + Math.floor(next() * (high - low + 1)),
+    int: (low, high) => low + randomInt(next, high - low + 1),
     chance: (probability) => next() < probability,
-    pick: (items) => items[Math.floor(next() * items.length)],
+    pick: (items) => items[randomInt(next, items.length)],
   };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { CATEGORY_KEYS } from '../../models/category_keys';
 import { QuestionManager } from '../../services/question_manager';
 import { renderWithProviders, textsOf } from '../../testing/render_with_providers';
 import { CategorySlider, pagePosition } from './category_slider';
@@ -44,13 +45,12 @@ jest.mock('react-native-reanimated-carousel', () => {
 });
 
 const NAMES = ['Mammals', 'Birds', 'Marine life', 'Reptiles', 'Arthropods'];
-const KEYS = ['MAMMALS', 'BIRDS', 'MARINE', 'REPTILES', 'ARTHROPODS'];
 
 async function renderSlider() {
   jest
     .spyOn(QuestionManager.prototype, 'buildCategory')
     .mockReturnValue(new Promise(() => undefined));
-  const table = Object.fromEntries(KEYS.map((key, i) => [key, NAMES[i]]));
+  const table = Object.fromEntries(CATEGORY_KEYS.map((key, i) => [key, NAMES[i]]));
   const changeImage = jest.fn();
   renderWithProviders(<CategorySlider changeImageCallback={changeImage} height={500} />, {
     localizations: await textsOf(table),
@@ -59,7 +59,7 @@ async function renderSlider() {
 }
 
 function currentDot(): number {
-  const opacities = KEYS.map(
+  const opacities = CATEGORY_KEYS.map(
     (_, i) => StyleSheet.flatten(screen.getByTestId(`slider-dot-${i}`).props.style).opacity,
   );
   expect(opacities.filter((opacity) => opacity === 1)).toHaveLength(1);

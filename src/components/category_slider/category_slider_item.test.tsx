@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CategoryEntity } from '../../models/entity/category_entity';
-import { QuestionEntity } from '../../models/entity/question_entity';
+import type { CategoryEntity } from '../../models/entity/category_entity';
 import type { QuestionDatabase } from '../../services/database/question_database';
 import { Global } from '../../services/global';
 import { PointsManager } from '../../services/points_manager';
 import { QuestionManager } from '../../services/question_manager';
+import { categoryOf, questionOf } from '../../testing/entity_builders';
 import { renderWithProviders, textsOf } from '../../testing/render_with_providers';
 import { CategorySliderItem, getPicture } from './category_slider_item';
 
@@ -16,16 +16,11 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 function category(numberQuestions: number, completed: number, percent: number): CategoryEntity {
-  return new CategoryEntity(
-    1,
-    [],
-    'Mammals',
+  return categoryOf([], {
     numberQuestions,
-    'MAMMALS.jpg',
-    percent,
-    completed,
-    0,
-  );
+    percentOfCompletedQuestion: percent,
+    completedQuestions: completed,
+  });
 }
 
 /** Renders the mammals card with the catalogue answering through `arrival`. */
@@ -90,8 +85,7 @@ it('draws the figures of the shared category again when the catalogue publishes 
   mammals.completedQuestions = 4;
   mammals.percentOfCompletedQuestion = 10;
   expect(screen.getByTestId('category-figures-MAMMALS')).toHaveTextContent('3/407%');
-  const opened = new QuestionEntity(1, 'label', 'cat', 'p.jpg', 'p_little.jpg', null, 'L', 'M', 0);
-  act(() => catalogue.setQuestionOpened(mammals, opened));
+  act(() => catalogue.setQuestionOpened(mammals, questionOf(1)));
   expect(screen.getByTestId('category-figures-MAMMALS')).toHaveTextContent('4/4010%');
 });
 

@@ -8,12 +8,14 @@ import Animated from 'react-native-reanimated';
 import { useLocalizations, useTranslate } from '../../localization_context';
 import type { CategoryKey } from '../../models/category_keys';
 import type { CategoryEntity } from '../../models/entity/category_entity';
+import { categoryPicturePath } from '../../models/picture_paths';
 import { imageSource } from '../../platform/images';
 import type { RootStackParamList } from '../../screens/routes';
 import { useService, useWatchedService } from '../../registry_context';
 import { QuestionManager } from '../../services/question_manager';
 import { colors, fonts } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
+import { categoryPanelTag } from '../transition_tags';
 
 /** Share of the card's height taken by the picture; the figures sit in the rest. */
 const PICTURE_SHARE = 0.85;
@@ -22,7 +24,7 @@ const PLAY_SIZE = 44;
 
 /** The picture of a category's card and of the home screen's background behind it. */
 export function getPicture(categoryKey: string): string {
-  return `assets/images/animals/category/${categoryKey.toUpperCase()}.jpg`;
+  return categoryPicturePath(categoryKey.toUpperCase());
 }
 
 interface Props {
@@ -73,7 +75,7 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
   return (
     <Animated.View
       style={[styles.panel, { width, height }]}
-      sharedTransitionTag={`itemSliderHero${category.id}`}
+      sharedTransitionTag={categoryPanelTag(category.id)}
     >
       <Pressable
         testID={`category-card-${categoryKey}`}

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CategoryEntity } from '../../models/entity/category_entity';
-import { LevelEntity } from '../../models/entity/level_entity';
-import { QuestionEntity } from '../../models/entity/question_entity';
+import type { CategoryEntity } from '../../models/entity/category_entity';
+import { categoryOf, levelOf, questionOf } from '../../testing/entity_builders';
 import { renderWithProviders, textsOf } from '../../testing/render_with_providers';
 import { Level, unlockNotice } from './level';
 
@@ -21,34 +20,14 @@ const table: Record<string, string> = {
   THUMB_SOLVED: 'solved',
 };
 
-function question(id: number): QuestionEntity {
-  const folder = 'assets/images/animals/question/MAMMALS';
-  return new QuestionEntity(
-    id,
-    `label ${id}`,
-    `answer ${id}`,
-    `${folder}/${id}.jpg`,
-    `${folder}/${id}_little.jpg`,
-    `fact ${id}`,
-    'Level',
-    'Mammals',
-    0,
-  );
-}
-
 /** A category of three two-question levels; level 2 still needs 1 question, level 3 needs 4. */
 function category(): CategoryEntity {
-  const levels = [0, 1, 4].map(
-    (toUnlock, i) =>
-      new LevelEntity(
-        [question(2 * i + 1), question(2 * i + 2)],
-        i + 1,
-        `Level ${i + 1}`,
-        toUnlock,
-        0,
-      ),
+  const levels = [0, 1, 4].map((toUnlock, i) =>
+    levelOf(i + 1, [questionOf(2 * i + 1), questionOf(2 * i + 2)], {
+      numberQuestionsToUnlock: toUnlock,
+    }),
   );
-  return new CategoryEntity(1, levels, 'Mammals', 6, 'category.jpg', 0, 0, 0);
+  return categoryOf(levels);
 }
 
 async function renderLevel(built: CategoryEntity, levelNumber: number) {

@@ -7,11 +7,6 @@ import { colors, fonts } from '../../theme';
 /** Side of a slot in logical pixels: a row of ten slots fits a 360 px wide phone unscaled. */
 export const ANSWER_TILE_SIZE = 32;
 
-/** Width one slot takes in a row, margins included, for a slot of the given side. */
-export function answerTileSpan(size: number = ANSWER_TILE_SIZE): number {
-  return size + 2 * slotMargin(size);
-}
-
 function slotMargin(size: number): number {
   return size * 0.05;
 }

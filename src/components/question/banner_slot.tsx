@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type BannerAd, BannerView } from '../../platform/ads';
-
-export const BANNER_HEIGHT = 50;
+import { BANNER_HEIGHT } from '../../platform/ads_types';
 
 /** The question screen's banner at the foot of the panel, folded away until an ad has loaded. */
 export function BannerSlot({ banner, isLoaded }: { banner: BannerAd | null; isLoaded: boolean }) {

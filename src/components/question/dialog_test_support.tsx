@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { QuestionEntity } from '../../models/entity/question_entity';
+import { QUESTION_COMPLETED, type QuestionEntity } from '../../models/entity/question_entity';
+import { questionOf } from '../../testing/entity_builders';
 import type { Preferences } from '../../platform/preferences';
 import type { Global } from '../../services/global';
 import { renderWithProviders, textsOf } from '../../testing/render_with_providers';
@@ -43,17 +44,7 @@ export function memoryPreferences(initial: Record<string, number> = {}) {
   return { values, preferences };
 }
 
+/** A solved mammals question with the given fact. */
 export function mammal(id: number, fact: string | null = `Fact ${id}`): QuestionEntity {
-  const folder = 'assets/images/animals/question/MAMMALS';
-  return new QuestionEntity(
-    id,
-    `Label ${id}`,
-    `answer ${id}`,
-    `${folder}/${id}.jpg`,
-    `${folder}/${id}_little.jpg`,
-    fact,
-    'Level 1',
-    'MAMMALS',
-    2,
-  );
+  return questionOf(id, { fact, categoryName: 'MAMMALS', status: QUESTION_COMPLETED });
 }

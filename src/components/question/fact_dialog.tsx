@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useTranslate } from '../../localization_context';
 import type { QuestionEntity } from '../../models/entity/question_entity';
 import { BannerView, createBanner } from '../../platform/ads';
+import { BANNER_HEIGHT } from '../../platform/ads_types';
 import { imageSource } from '../../platform/images';
 import { colors, fonts } from '../../theme';
 import { AdUtils } from '../../utils/ad_utils';
@@ -20,7 +21,6 @@ export interface FactDialogProps {
   onClose: () => void;
 }
 
-const BANNER_HEIGHT = 50;
 const BANNER_MARGIN = 5;
 /** The picture never takes more than this share of the screen's height, so the fact shows. */
 const PICTURE_MAX_SCREEN_SHARE = 0.4;

@@ -3,7 +3,7 @@ import { tmpdir } from 'os';
 import * as path from 'path';
 
 import type { CategoryEntity } from '../../models/entity/category_entity';
-import type { QuestionEntity } from '../../models/entity/question_entity';
+import type { QuestionEntity, QuestionStatus } from '../../models/entity/question_entity';
 import { setDocumentsDirectory } from '../../platform/sqlite_node';
 import { DBProvider } from './DBProvider';
 import { QuestionDatabase } from './question_database';
@@ -38,6 +38,18 @@ it('keeps one row per question with the latest state, per category', async () =>
   ]);
   expect(await store.getQuestionsState(2)).toEqual([{ status: 1, question_id: 4 }]);
   expect(await store.getQuestionsState(5)).toEqual([]);
+});
+
+it('reads a stored state the game never writes as never opened', async () => {
+  const store = QuestionDatabase.databaseProvider;
+  const stored = [1, 2, 0, 3, -1, 1.5];
+  for (const [index, status] of stored.entries()) {
+    await store.setQuestionState(question(index + 1), category(1), status as QuestionStatus);
+  }
+
+  expect((await store.getQuestionsState(1)).sort(byQuestion).map((row) => row.status)).toEqual([
+    1, 2, 0, 0, 0, 0,
+  ]);
 });
 
 it('ends overlapping writes fired without waiting in the last call’s state', async () => {

@@ -1,9 +1,13 @@
 import type { CategoryEntity } from '../../models/entity/category_entity';
-import type { QuestionEntity } from '../../models/entity/question_entity';
+import {
+  questionStatusOf,
+  type QuestionEntity,
+  type QuestionStatus,
+} from '../../models/entity/question_entity';
 import { DBProvider } from './DBProvider';
 
 export interface QuestionStateRow {
-  status: number;
+  status: QuestionStatus;
   question_id: number;
 }
 
@@ -25,7 +29,7 @@ export class QuestionDatabase extends DBProvider {
     const db = await this.database;
     const rows = await db.query(SELECT_STATES, [categoryId]);
     return rows.map((row) => ({
-      status: Number(row.status),
+      status: questionStatusOf(Number(row.status)),
       question_id: Number(row.question_id),
     }));
   }
@@ -37,7 +41,7 @@ export class QuestionDatabase extends DBProvider {
   async setQuestionState(
     question: QuestionEntity,
     category: CategoryEntity,
-    status: number,
+    status: QuestionStatus,
   ): Promise<void> {
     const db = await this.database;
     await db.transaction(async (tx) => {
