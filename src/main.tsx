@@ -21,8 +21,8 @@ import { RegistryProvider } from './registry_context';
 import { QuestionDatabase } from './services/database/question_database';
 import { registry } from './services/global';
 import { HomeScreen } from './screens/home_screen';
-import { about, category, preloadScreens, question } from './screens/lazy_screens';
-import type { RootStackParamList } from './screens/routes';
+import { about, category, preloadScreens, question } from './navigation/lazy_screens';
+import type { RootStackParamList } from './navigation/routes';
 import { colors } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

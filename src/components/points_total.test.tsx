@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { memoryPreferences } from './question/dialog_test_support';
+import { memoryPreferences } from './question/dialogs/dialog_test_support';
 import { PointsManager } from '../services/points_manager';
 import { PointsTotal } from './points_total';
 

@@ -4,7 +4,7 @@ import { linkLauncher } from '../platform/links';
 import { renderWithProviders, textsOf } from '../testing/render_with_providers';
 import { AboutScreen } from './about_screen';
 import { aboutSettings } from './about_settings';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../navigation/routes';
 
 jest.mock('../platform/links', () => ({
   linkLauncher: { canOpen: jest.fn(), open: jest.fn(() => Promise.resolve()) },

@@ -9,7 +9,7 @@ import { imageSource } from '../platform/images';
 import { linkLauncher } from '../platform/links';
 import { colors, fonts } from '../theme';
 import { aboutSettings } from './about_settings';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../navigation/routes';
 
 interface PictureCredit {
   path: string;

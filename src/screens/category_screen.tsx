@@ -15,7 +15,7 @@ import { useService, useWatchedService } from '../registry_context';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { colors, fonts, textOnPicture } from '../theme';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../navigation/routes';
 
 const PICTURE_HEIGHT_OF_SCREEN = 0.4;
 const HEADER_FADE_MS = 800;

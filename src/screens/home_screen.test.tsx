@@ -8,7 +8,7 @@ import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { textsOf, withProviders } from '../testing/render_with_providers';
 import { HomeScreen } from './home_screen';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../navigation/routes';
 
 let mockChangeImage: (picture: string) => void = () => {};
 jest.mock('../components/category_slider/category_slider', () => ({

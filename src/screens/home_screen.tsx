@@ -19,7 +19,7 @@ import { imageSource } from '../platform/images';
 import { useService } from '../registry_context';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../navigation/routes';
 
 const FADE_MS = 700;
 /** Shares of the screen's height. */

@@ -2,16 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text as MockText } from 'react-native';
 
 import type { AppLocalizations } from '../app_localizations';
-import type { ClueDialogProps } from '../components/question/clue_dialog';
-import type { FactDialogProps } from '../components/question/fact_dialog';
-import {
-  interstitialMiddle,
-  qualifiesForInterstitial,
-} from '../components/question/question_screen_ads';
+import type { ClueDialogProps } from '../components/question/dialogs/clue_dialog';
+import type { FactDialogProps } from '../components/question/dialogs/fact_dialog';
+import { interstitialMiddle, qualifiesForInterstitial } from './question/question_screen_ads';
 import { preload } from '../platform/sound';
 import { fakeAds } from '../platform/testing/ads_fake';
 import type { QuestionDatabase } from '../services/database/question_database';
-import { memoryPreferences } from '../components/question/dialog_test_support';
+import { memoryPreferences } from '../components/question/dialogs/dialog_test_support';
 import type { Preferences } from '../platform/preferences';
 import { Global } from '../services/global';
 import { PointsManager } from '../services/points_manager';
@@ -28,13 +25,13 @@ jest.mock('../platform/ads', () => jest.requireActual('../platform/testing/ads_f
 // The dialogs are drawn by their own components; here only their opening and props matter.
 const mockFactDialog = jest.fn();
 const mockClueDialog = jest.fn();
-jest.mock('../components/question/fact_dialog', () => ({
+jest.mock('../components/question/dialogs/fact_dialog', () => ({
   FactDialog: (props: FactDialogProps) => {
     mockFactDialog(props);
     return <MockText testID="fact-dialog">fact</MockText>;
   },
 }));
-jest.mock('../components/question/clue_dialog', () => ({
+jest.mock('../components/question/dialogs/clue_dialog', () => ({
   ClueDialog: (props: ClueDialogProps) => {
     mockClueDialog(props);
     return <MockText testID="clue-dialog">clue</MockText>;

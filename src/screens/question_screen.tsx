@@ -3,11 +3,11 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../components/question/banner_slot';
-import { ClueDialog } from '../components/question/clue_dialog';
+import { ClueDialog } from '../components/question/dialogs/clue_dialog';
 import { Confetti } from '../components/question/confetti';
-import { FactDialog } from '../components/question/fact_dialog';
-import { PictureDialog } from '../components/question/picture_dialog';
-import { AnswerRows, LetterPool } from '../components/question/puzzle_view';
+import { FactDialog } from '../components/question/dialogs/fact_dialog';
+import { PictureDialog } from '../components/question/dialogs/picture_dialog';
+import { AnswerRows, LetterPool } from '../components/question/puzzle/puzzle_view';
 import { QuestionControls } from '../components/question/question_controls';
 import { QuestionHeader } from '../components/question/question_header';
 import { QuestionPicture } from '../components/question/question_picture';
@@ -27,7 +27,7 @@ import {
 } from './question/question_layout';
 import type { QuestionPhase } from './question/question_session_state';
 import { useQuestionSession } from './question/use_question_session';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../navigation/routes';
 
 /**
  * What the solved view offers: the next question once the solved step has come, or on the last

@@ -38,8 +38,8 @@ jest.mock('../platform/vibrator', () => jest.requireActual('../platform/testing/
 // The burst animates a hundred particles frame by frame: seconds of test time under load.
 jest.mock('../components/question/confetti', () => ({ Confetti: () => null }));
 // The dialogs' own ads are tested with the dialogs; here they would only add SDK objects.
-jest.mock('../components/question/fact_dialog', () => ({ FactDialog: () => null }));
-jest.mock('../components/question/clue_dialog', () => ({ ClueDialog: () => null }));
+jest.mock('../components/question/dialogs/fact_dialog', () => ({ FactDialog: () => null }));
+jest.mock('../components/question/dialogs/clue_dialog', () => ({ ClueDialog: () => null }));
 
 let localizations: AppLocalizations;
 let consoleLog: jest.SpyInstance;

@@ -6,7 +6,7 @@ import { categoryOf, levelOf, questionOf } from '../testing/entity_builders';
 import type { Global } from '../services/global';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { QuestionScreen } from './question_screen';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../navigation/routes';
 
 /** Shared by the question screen's tests. */
 

@@ -10,7 +10,7 @@ import type { CategoryKey } from '../../models/category_keys';
 import type { CategoryEntity } from '../../models/entity/category_entity';
 import { categoryPicturePath } from '../../models/picture_paths';
 import { imageSource } from '../../platform/images';
-import type { RootStackParamList } from '../../screens/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useService, useWatchedService } from '../../registry_context';
 import { QuestionManager } from '../../services/question_manager';
 import { colors, fonts } from '../../theme';

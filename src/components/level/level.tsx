@@ -9,7 +9,7 @@ import { useWatchedService } from '../../registry_context';
 import { QuestionManager } from '../../services/question_manager';
 import type { TextKey } from '../../text_key';
 import { colors, fonts } from '../../theme';
-import { Question } from '../question/question';
+import { Question } from './question';
 
 const LOCKED_OPACITY = 0.3;
 const BAR_WIDTH_OF_SCREEN = 0.3;

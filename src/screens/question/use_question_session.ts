@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { QuestionScreenAds } from '../../components/question/question_screen_ads';
-import { useDelayedStep } from '../../components/question/use_delayed_step';
+import { QuestionScreenAds } from './question_screen_ads';
+import { useDelayedStep } from './use_delayed_step';
 import { runPraiseAnimation } from '../../components/question/winning_text';
 import { useLocalizations } from '../../localization_context';
 import type { CategoryEntity } from '../../models/entity/category_entity';

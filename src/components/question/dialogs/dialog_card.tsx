@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslate } from '../../localization_context';
-import { colors } from '../../theme';
-import { RoundIconButton } from '../round_icon_button';
+import { useTranslate } from '../../../localization_context';
+import { colors } from '../../../theme';
+import { RoundIconButton } from '../../round_icon_button';
 
 /** Room kept between the card and the screen's edges. */
 const SCREEN_INSET = 24;

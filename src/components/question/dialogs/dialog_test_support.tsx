@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { QUESTION_COMPLETED, type QuestionEntity } from '../../models/entity/question_entity';
-import { questionOf } from '../../testing/entity_builders';
-import type { Preferences } from '../../platform/preferences';
-import type { Global } from '../../services/global';
-import { renderWithProviders, textsOf } from '../../testing/render_with_providers';
+import { QUESTION_COMPLETED, type QuestionEntity } from '../../../models/entity/question_entity';
+import { questionOf } from '../../../testing/entity_builders';
+import type { Preferences } from '../../../platform/preferences';
+import type { Global } from '../../../services/global';
+import { renderWithProviders, textsOf } from '../../../testing/render_with_providers';
 
 /** Shared by the dialogs' component tests. */
 

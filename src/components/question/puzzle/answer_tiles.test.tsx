@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { AppLocalizations } from '../../app_localizations';
-import { renderWithProviders, textsOf } from '../../testing/render_with_providers';
+import type { AppLocalizations } from '../../../app_localizations';
+import { renderWithProviders, textsOf } from '../../../testing/render_with_providers';
 import { AnswerTile } from './answer_tile';
 import { AnswerTileInput } from './answer_tile_input';
 

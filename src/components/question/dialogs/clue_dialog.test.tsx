@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAds, FakeRewardedAd } from '../../platform/testing/ads_fake';
-import { Global } from '../../services/global';
-import { POINTS_KEY, PointsManager } from '../../services/points_manager';
+import { fakeAds, FakeRewardedAd } from '../../../platform/testing/ads_fake';
+import { Global } from '../../../services/global';
+import { POINTS_KEY, PointsManager } from '../../../services/points_manager';
 import { ClueDialog } from './clue_dialog';
 import { memoryPreferences, renderWithTexts } from './dialog_test_support';
 
-jest.mock('../../platform/ads', () => jest.requireActual('../../platform/testing/ads_fake'));
+jest.mock('../../../platform/ads', () => jest.requireActual('../../../platform/testing/ads_fake'));
 
 async function openClue(points: number) {
   const store = memoryPreferences({ [POINTS_KEY]: points });

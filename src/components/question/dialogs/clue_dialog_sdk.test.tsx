@@ -1,23 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FAKE_AD_UNIT_IDS } from '../../platform/testing/expo_constants_fake';
+import { FAKE_AD_UNIT_IDS } from '../../../platform/testing/expo_constants_fake';
 import {
   AdEventType,
   googleMobileAds,
   noFill,
   RewardedAdEventType,
-} from '../../platform/testing/google_mobile_ads_fake';
-import { Global } from '../../services/global';
-import { POINTS_KEY, PointsManager } from '../../services/points_manager';
+} from '../../../platform/testing/google_mobile_ads_fake';
+import { Global } from '../../../services/global';
+import { POINTS_KEY, PointsManager } from '../../../services/points_manager';
 import { ClueDialog } from './clue_dialog';
 import { renderWithTexts } from './dialog_test_support';
 
 // The phone ads module runs on a fake of the SDK beneath it.
 jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('../../platform/testing/google_mobile_ads_fake'),
+  jest.requireActual('../../../platform/testing/google_mobile_ads_fake'),
 );
-jest.mock('expo-constants', () => jest.requireActual('../../platform/testing/expo_constants_fake'));
+jest.mock('expo-constants', () =>
+  jest.requireActual('../../../platform/testing/expo_constants_fake'),
+);
 
 let consoleError: jest.SpyInstance;
 

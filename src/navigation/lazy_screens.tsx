@@ -24,13 +24,13 @@ function lazyScreen<Name extends keyof RootStackParamList>(load: () => Promise<S
 }
 
 export const about = lazyScreen<'About'>(() =>
-  import('./about_screen').then((m) => m.AboutScreen as Screen<'About'>),
+  import('../screens/about_screen').then((m) => m.AboutScreen as Screen<'About'>),
 );
 export const category = lazyScreen<'Category'>(() =>
-  import('./category_screen').then((m) => m.CategoryScreen),
+  import('../screens/category_screen').then((m) => m.CategoryScreen),
 );
 export const question = lazyScreen<'Question'>(() =>
-  import('./question_screen').then((m) => m.QuestionScreen),
+  import('../screens/question_screen').then((m) => m.QuestionScreen),
 );
 
 /** Loads every lazy screen; called once the home screen is up. */

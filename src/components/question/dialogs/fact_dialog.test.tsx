@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeAds } from '../../platform/testing/ads_fake';
+import { fakeAds } from '../../../platform/testing/ads_fake';
 import { mammal, renderWithTexts } from './dialog_test_support';
 import { FactDialog } from './fact_dialog';
 
-jest.mock('../../platform/ads', () => jest.requireActual('../../platform/testing/ads_fake'));
+jest.mock('../../../platform/ads', () => jest.requireActual('../../../platform/testing/ads_fake'));
 
 beforeEach(() => fakeAds.reset());
 

@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '../../localization_context';
-import { useService } from '../../registry_context';
-import { CLUE_PRICE, PointsManager } from '../../services/points_manager';
-import { colors, fonts } from '../../theme';
+import { useTranslate } from '../../../localization_context';
+import { useService } from '../../../registry_context';
+import { CLUE_PRICE, PointsManager } from '../../../services/points_manager';
+import { colors, fonts } from '../../../theme';
 import { ClueDialogAds } from './clue_dialog_ads';
 import { DIALOG_BUTTON_HEIGHT, DialogButton } from './dialog_button';
 import { DialogCard } from './dialog_card';

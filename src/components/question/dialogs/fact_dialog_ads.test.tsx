@@ -1,17 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FAKE_AD_UNIT_IDS } from '../../platform/testing/expo_constants_fake';
-import { BannerAdSize, googleMobileAds } from '../../platform/testing/google_mobile_ads_fake';
-import { isFoldedAway } from '../../platform/testing/layout_queries';
+import { FAKE_AD_UNIT_IDS } from '../../../platform/testing/expo_constants_fake';
+import { BannerAdSize, googleMobileAds } from '../../../platform/testing/google_mobile_ads_fake';
+import { isFoldedAway } from '../../../platform/testing/layout_queries';
 import { mammal, renderWithTexts } from './dialog_test_support';
 import { FactDialog } from './fact_dialog';
 
 // The phone ads module runs on a fake of the SDK beneath it.
 jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('../../platform/testing/google_mobile_ads_fake'),
+  jest.requireActual('../../../platform/testing/google_mobile_ads_fake'),
 );
-jest.mock('expo-constants', () => jest.requireActual('../../platform/testing/expo_constants_fake'));
+jest.mock('expo-constants', () =>
+  jest.requireActual('../../../platform/testing/expo_constants_fake'),
+);
 
 let consoleError: jest.SpyInstance;
 

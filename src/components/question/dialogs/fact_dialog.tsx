@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTranslate } from '../../localization_context';
-import type { QuestionEntity } from '../../models/entity/question_entity';
-import { BannerView, createBanner } from '../../platform/ads';
-import { BANNER_HEIGHT } from '../../platform/ads_types';
-import { imageSource } from '../../platform/images';
-import { colors, fonts } from '../../theme';
-import { AdUtils } from '../../utils/ad_utils';
+import { useTranslate } from '../../../localization_context';
+import type { QuestionEntity } from '../../../models/entity/question_entity';
+import { BannerView, createBanner } from '../../../platform/ads';
+import { BANNER_HEIGHT } from '../../../platform/ads_types';
+import { imageSource } from '../../../platform/images';
+import { colors, fonts } from '../../../theme';
+import { AdUtils } from '../../../utils/ad_utils';
 import { DialogButton } from './dialog_button';
 import { CARD_PADDING, DialogCard, useCardWidth } from './dialog_card';
 import { DialogFrame } from './dialog_frame';
-import { useMountedRef } from './use_mounted';
+import { useMountedRef } from './use_mounted_ref';
 
 export interface FactDialogProps {
   question: QuestionEntity;

@@ -1,7 +1,7 @@
-import { fakeAds } from '../../platform/testing/ads_fake';
+import { fakeAds } from '../../../platform/testing/ads_fake';
 import { ClueDialogAds } from './clue_dialog_ads';
 
-jest.mock('../../platform/ads', () => jest.requireActual('../../platform/testing/ads_fake'));
+jest.mock('../../../platform/ads', () => jest.requireActual('../../../platform/testing/ads_fake'));
 
 /** Opens the ads of a dialog whose credits are recorded; counts the changes it publishes. */
 function openAds() {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '../../localization_context';
-import type { AnswerTileData } from '../../models/word_puzzle';
-import { colors, fonts } from '../../theme';
+import { useTranslate } from '../../../localization_context';
+import type { AnswerTileData } from '../../../models/word_puzzle';
+import { colors, fonts } from '../../../theme';
 
 /** Side of a slot in logical pixels: a row of ten slots fits a 360 px wide phone unscaled. */
 export const ANSWER_TILE_SIZE = 32;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { WordPuzzle } from '../../models/word_puzzle';
-import { ScaleDownToFit } from '../scale_down_to_fit';
+import type { WordPuzzle } from '../../../models/word_puzzle';
+import { ScaleDownToFit } from '../../scale_down_to_fit';
 import { AnswerTile } from './answer_tile';
 import { AnswerTileInput } from './answer_tile_input';
 

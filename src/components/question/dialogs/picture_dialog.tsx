@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslate } from '../../localization_context';
-import type { QuestionEntity } from '../../models/entity/question_entity';
-import { imageSource } from '../../platform/images';
-import { RoundIconButton } from '../round_icon_button';
+import { useTranslate } from '../../../localization_context';
+import type { QuestionEntity } from '../../../models/entity/question_entity';
+import { imageSource } from '../../../platform/images';
+import { RoundIconButton } from '../../round_icon_button';
 import { DialogFrame } from './dialog_frame';
 import { fitWithin, Size } from './fit_within';
 

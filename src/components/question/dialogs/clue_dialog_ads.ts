@@ -1,6 +1,6 @@
-import { ChangePublisher } from '../../models/change_publisher';
-import { loadRewarded, type RewardedAd, type RewardItem } from '../../platform/ads';
-import { AdUtils } from '../../utils/ad_utils';
+import { ChangePublisher } from '../../../models/change_publisher';
+import { loadRewarded, type RewardedAd, type RewardItem } from '../../../platform/ads';
+import { AdUtils } from '../../../utils/ad_utils';
 
 /**
  * The rewarded ad of one opening of the clue dialog. It publishes a change only when the

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '../../localization_context';
-import type { AnswerTileInputData } from '../../models/word_puzzle';
-import { colors, fonts } from '../../theme';
+import { useTranslate } from '../../../localization_context';
+import type { AnswerTileInputData } from '../../../models/word_puzzle';
+import { colors, fonts } from '../../../theme';
 
 /** Side of the square a pool tile occupies; its diamond is inscribed in it. */
 export const ANSWER_TILE_INPUT_SIZE = 46;

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useFadeIn } from '../use_fade_in';
-import { useTranslate } from '../../localization_context';
-import { colors } from '../../theme';
+import { useFadeIn } from '../../use_fade_in';
+import { useTranslate } from '../../../localization_context';
+import { colors } from '../../../theme';
 
 export const DIALOG_FADE_MS = 300;
 

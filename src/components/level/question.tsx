@@ -11,7 +11,7 @@ import {
   type QuestionEntity,
 } from '../../models/entity/question_entity';
 import { useWatchedService } from '../../registry_context';
-import type { RootStackParamList } from '../../screens/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { QuestionManager } from '../../services/question_manager';
 import type { TextKey } from '../../text_key';
 import { ThumbnailPicture } from './thumbnail_picture';
