@@ -22,7 +22,8 @@ export function findChromium() {
   return null;
 }
 
-export async function launchBrowser() {
+/** Headless Chromium; `args` are switches on top of the ones every run needs. */
+export async function launchBrowser({ args = [] } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
   return chromium.launch({
@@ -36,6 +37,7 @@ export async function launchBrowser() {
       '--no-first-run',
       '--disable-quic',
       '--autoplay-policy=no-user-gesture-required',
+      ...args,
     ],
   });
 }
@@ -56,16 +58,21 @@ export async function openGamePage(context, { errors, warnings = [] }) {
 }
 
 /**
- * A new browser context (its own storage, so a fresh install) with a phone-sized viewport.
+ * A new browser context (its own storage, so a fresh install) with a phone-sized viewport;
+ * `prepare` works on the context before the game's first page opens.
  * Page errors and console errors are collected so a test can assert there were none.
  */
-export async function openGame(browser, { locale = 'en-US', width = 390, height = 844 } = {}) {
+export async function openGame(
+  browser,
+  { locale = 'en-US', width = 390, height = 844, prepare = async () => {} } = {},
+) {
   const context = await browser.newContext({
     locale,
     viewport: { width, height },
     deviceScaleFactor: 1,
     hasTouch: false,
   });
+  await prepare(context);
   const errors = [];
   const warnings = [];
   const page = await openGamePage(context, { errors, warnings });

@@ -13,11 +13,11 @@ const stages = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['import cycles', 'npx', ['madge', '--circular', '--extensions', 'ts,tsx', 'src']],
   [
-    'content check',
+    'content check and script tests',
     'sh',
     [
       '-c',
-      'node --test scripts/content_check/ scripts/generate/ && node scripts/check_content.mjs',
+      'node --test scripts/content_check/ scripts/generate/ scripts/screens/ && node scripts/check_content.mjs',
     ],
   ],
   ['fault trials', 'node', ['scripts/trials/run_all.mjs']],

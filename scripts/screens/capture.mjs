@@ -4,7 +4,9 @@
 //   node scripts/screens/capture.mjs [--dist DIR] [--out DIR]
 //
 // Without --dist it builds the web export into dist/ first. Screenshots are named
-// WIDTHxHEIGHT-LANGUAGE-STATE.png; the run fails when the layout check finds a fault.
+// WIDTHxHEIGHT-LANGUAGE-STATE.png; the run fails when the layout check finds a fault. Two runs
+// of one build give the same pictures (SCREENS_SEED picks another set of random draws), so
+// compare.mjs can show that a change of the code left the screens as they were.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +16,13 @@ import { launchBrowser, openGame } from '../../e2e/browser.mjs';
 import { startServer } from '../serve.mjs';
 import { languageOf } from './game_driver.mjs';
 import { layoutFaults } from './layout_check.mjs';
+import {
+  makeRepeatable,
+  onPausedClock,
+  REPEATABLE_BROWSER_ARGS,
+  steadyScreenshot,
+  TOUR_SEED,
+} from './repeatable_page.mjs';
 import { freshTour, seededTour } from './tour.mjs';
 
 const SIZES = [
@@ -38,7 +47,7 @@ mkdirSync(options.out, { recursive: true });
 const server = await startServer({ root: options.dist ?? 'dist', port: 0 });
 const gameUrl = `http://127.0.0.1:${server.address().port}/`;
 process.env.E2E_BASE_URL = gameUrl;
-const browser = await launchBrowser();
+const browser = await launchBrowser({ args: REPEATABLE_BROWSER_ARGS });
 
 /** One size and language: both tours, a screenshot and a layout check at every state. */
 async function captureRun({ width, height }, locale) {
@@ -46,13 +55,20 @@ async function captureRun({ width, height }, locale) {
   const faults = [];
   const visit = async (state, page) => {
     const name = `${prefix}-${state}`;
-    await page.screenshot({ path: join(options.out, `${name}.png`) });
+    if (!(await steadyScreenshot(page, join(options.out, `${name}.png`)))) {
+      faults.push(`${name}: still loading or changing when it was captured`);
+    }
     for (const fault of await layoutFaults(page)) faults.push(`${name}: ${fault}`);
   };
   for (const tour of ['fresh', 'seeded']) {
-    const { context, page, errors } = await openGame(browser, { locale, width, height });
+    const { context, page, errors } = await openGame(browser, {
+      locale,
+      width,
+      height,
+      prepare: makeRepeatable,
+    });
     try {
-      if (tour === 'fresh') await freshTour(page, locale, visit);
+      if (tour === 'fresh') await freshTour(page, locale, visit, { atMoment: onPausedClock });
       else await seededTour(context, page, gameUrl, locale, visit);
     } catch (error) {
       faults.push(`${prefix} ${tour} tour stopped: ${error.message.split('\n')[0]}`);
@@ -74,5 +90,5 @@ await browser.close();
 server.close();
 
 for (const fault of faults) console.log(fault);
-console.log(`Screenshots in ${options.out}/; ${faults.length} fault(s).`);
+console.log(`Screenshots in ${options.out}/ (seed ${TOUR_SEED}); ${faults.length} fault(s).`);
 process.exit(faults.length === 0 ? 0 : 1);

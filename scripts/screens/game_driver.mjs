@@ -63,6 +63,16 @@ export function extremeQuestions(language) {
 
 export const settle = (page, ms = FADE_MS) => page.waitForTimeout(ms);
 
+/**
+ * Runs `act`, waits `ms` and calls `look`, all in real time: amid an animation `look` lands on
+ * a slightly different frame each run.
+ */
+export async function inRealTime(page, act, ms, look) {
+  await act();
+  await settle(page, ms);
+  await look();
+}
+
 export async function waitForHome(page) {
   await byTestId(page, 'category-card-MAMMALS').waitFor();
   await settle(page);

@@ -7,6 +7,7 @@ import {
   clearRow,
   closeDialog,
   extremeQuestions,
+  inRealTime,
   languageOf,
   openCategory,
   openDialog,
@@ -19,8 +20,11 @@ import {
 } from './game_driver.mjs';
 import { seedProgress } from './progress_seed.mjs';
 
-/** A fresh install: home, about, the mammals and a whole puzzle played to its end, dialogs. */
-export async function freshTour(page, locale, visit) {
+/**
+ * A fresh install: home, about, the mammals and a whole puzzle played to its end, dialogs.
+ * `atMoment` times the visit amid the solve's animations (see `inRealTime`).
+ */
+export async function freshTour(page, locale, visit, { atMoment = inRealTime } = {}) {
   const language = languageOf(locale);
   const first = questionsOf(language).find((q) => q.key === 'MAMMALS');
 
@@ -48,9 +52,12 @@ export async function freshTour(page, locale, visit) {
   await buyClue(page, () => visit('clue-dialog', page));
   await visit('question-revealed', page);
 
-  await placeRightLetters(page, first.answer);
-  await settle(page, 700);
-  await visit('question-winning', page);
+  await atMoment(
+    page,
+    () => placeRightLetters(page, first.answer),
+    700,
+    () => visit('question-winning', page),
+  );
 
   await byTestId(page, 'fact-dialog').waitFor({ timeout: 5000 });
   await settle(page, 450);
