@@ -4,7 +4,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startServer } from '../scripts/serve.mjs';
-import { findChromium } from './browser.mjs';
+import { findChromium } from '../scripts/lib/browser.mjs';
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {

@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
-import { byTestId, launchBrowser, openGame } from '../browser.mjs';
+import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
 
 const questions = JSON.parse(
   readFileSync(new URL('../../assets/content/questions.json', import.meta.url), 'utf8'),

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { byTestId, launchBrowser, openGame } from '../browser.mjs';
+import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
 
 const strings = JSON.parse(readFileSync('locale/en.json', 'utf8'));
 const FIRST = { answer: strings.ANSWER_MAMMALS_1, fact: strings.FACT_MAMMALS_1 };

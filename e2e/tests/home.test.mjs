@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { CATEGORY_KEYS } from '../../scripts/content_check/content_layout.mjs';
-import { byTestId, launchBrowser, openGame } from '../browser.mjs';
+import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
 
 const NAMES = ['Mammals', 'Birds', 'Marine life', 'Reptiles', 'Arthropods'];
 

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { layoutFaults } from '../../scripts/screens/layout_check.mjs';
 import { freshTour } from '../../scripts/screens/tour.mjs';
-import { launchBrowser, openGame } from '../browser.mjs';
+import { launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
 
 let browser;
 before(async () => {

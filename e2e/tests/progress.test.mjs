@@ -5,7 +5,13 @@ import { after, before, test } from 'node:test';
 
 import { CATEGORY_KEYS } from '../../scripts/content_check/content_layout.mjs';
 import { changeSavedProgress, replaceSavedDatabase } from '../../scripts/screens/progress_seed.mjs';
-import { baseUrl, byTestId, launchBrowser, openGame, openGamePage } from '../browser.mjs';
+import {
+  baseUrl,
+  byTestId,
+  launchBrowser,
+  openGame,
+  openGamePage,
+} from '../../scripts/lib/browser.mjs';
 
 const { categories } = JSON.parse(readFileSync('assets/content/questions.json', 'utf8'));
 const questionIds = (key) =>

@@ -7,8 +7,8 @@ import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { CATEGORY_KEYS } from '../../scripts/content_check/content_layout.mjs';
-import { seededRandom } from '../../scripts/trials/lib/random.mjs';
-import { byTestId, launchBrowser, openGame } from '../browser.mjs';
+import { seededRandom } from '../../scripts/lib/seeded_random.mjs';
+import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
 
 const SEED = Number(process.env.RANDOM_PLAY_SEED ?? 1234) >>> 0;
 const ACTIONS = Number(process.env.RANDOM_PLAY_ACTIONS ?? 200);

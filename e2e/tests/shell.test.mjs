@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byTestId, launchBrowser, openGame } from '../browser.mjs';
+import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
 
 let browser;
 before(async () => {

@@ -5,7 +5,7 @@
 // of counted loads per app; BENCH_GAME_PROJECT measures a copy of the game with a trial change.
 import { cpus } from 'node:os';
 
-import { launchBrowser } from '../../e2e/browser.mjs';
+import { launchBrowser } from '../lib/browser.mjs';
 import { buildGame, buildReference, gameProject, scratchFolder } from './reference_apps/builds.mjs';
 import {
   coldLoad,

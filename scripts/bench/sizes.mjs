@@ -7,7 +7,7 @@ import { cpus } from 'node:os';
 import { basename, extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../../e2e/browser.mjs';
+import { launchBrowser } from '../lib/browser.mjs';
 import { bytesPerPackage } from './reference_apps/bundle_packages.mjs';
 import { buildGame, buildReference, gameProject, scratchFolder } from './reference_apps/builds.mjs';
 import {

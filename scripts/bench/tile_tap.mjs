@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { byTestId, launchBrowser, openGame } from '../../e2e/browser.mjs';
+import { byTestId, launchBrowser, openGame } from '../lib/browser.mjs';
 import { startServer } from '../serve.mjs';
 
 const WARM_UP_TAPS = 10;

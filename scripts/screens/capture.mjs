@@ -12,9 +12,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { launchBrowser, openGame } from '../../e2e/browser.mjs';
+import { launchBrowser, openGame } from '../lib/browser.mjs';
 import { startServer } from '../serve.mjs';
-import { languageOf } from './game_driver.mjs';
+import { languageOf } from '../lib/game_driver.mjs';
 import { layoutFaults } from './layout_check.mjs';
 import {
   makeRepeatable,

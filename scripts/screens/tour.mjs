@@ -1,6 +1,6 @@
 // The walks through the game that show every screen and dialog in each of their states; each
 // state reached is handed to `visit(name, page)` (a screenshot, a layout check) before moving on.
-import { byTestId } from '../../e2e/browser.mjs';
+import { byTestId } from '../lib/browser.mjs';
 import {
   backHome,
   buyClue,
@@ -17,7 +17,7 @@ import {
   questionsOf,
   settle,
   waitForHome,
-} from './game_driver.mjs';
+} from '../lib/game_driver.mjs';
 import { seedProgress } from './progress_seed.mjs';
 
 /**

@@ -11,12 +11,12 @@ import { fileURLToPath } from 'node:url';
 
 import { findViolations, parseWriterLog } from './lib/kill_check.mjs';
 import { trialOptions } from './lib/options.mjs';
-import { seededRandom } from './lib/random.mjs';
+import { seededRandom } from '../lib/seeded_random.mjs';
 
 const { runs, seed } = trialOptions({ defaultRuns: 20, fullRuns: 1000 });
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const writer = fileURLToPath(new URL('kill_writer.mjs', import.meta.url));
-const nodePlatform = join(root, 'scripts/bench/lib/node_platform.cjs');
+const nodePlatform = join(root, 'scripts/lib/node_platform.cjs');
 const CATEGORIES = 5;
 const QUESTIONS_PER_CATEGORY = 40;
 // The writer needs about this long for all its writes; kills land anywhere in it, including

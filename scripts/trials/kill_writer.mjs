@@ -4,7 +4,7 @@
 // synchronous write so that a line on disk always means the event happened.
 import { openSync, writeSync } from 'node:fs';
 
-import { seededRandom } from './lib/random.mjs';
+import { seededRandom } from '../lib/seeded_random.mjs';
 
 const [directory, logPath, seedText, categoriesText, questionsText] = process.argv.slice(2);
 const { setDocumentsDirectory } = await import('../../src/platform/sqlite_node.ts');

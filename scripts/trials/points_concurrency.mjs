@@ -2,7 +2,7 @@
 // preferences store whose reads and writes complete after random delays and so out of order.
 // The wallet must end exactly at the sum, and the store, once quiet, must hold that sum.
 import { trialOptions } from './lib/options.mjs';
-import { seededRandom } from './lib/random.mjs';
+import { seededRandom } from '../lib/seeded_random.mjs';
 
 const { PointsManager, POINTS_KEY, CLUE_PRICE, FIRST_RUN_POINTS } =
   await import('../../src/services/points_manager.ts');

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const here = (name) => fileURLToPath(new URL(name, import.meta.url));
-const nodePlatform = fileURLToPath(new URL('../bench/lib/node_platform.cjs', import.meta.url));
+const nodePlatform = fileURLToPath(new URL('../lib/node_platform.cjs', import.meta.url));
 const passOn = process.argv.slice(2);
 
 const trials = [

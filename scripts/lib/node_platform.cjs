@@ -4,7 +4,7 @@
 const Module = require('node:module');
 const path = require('node:path');
 
-const platform = path.resolve(__dirname, '../../../src/platform');
+const platform = path.resolve(__dirname, '../../src/platform');
 const redirects = new Map([
   [path.join(platform, 'sqlite.ts'), path.join(platform, 'sqlite_node.ts')],
 ]);

@@ -1,7 +1,7 @@
 // Moves a page of the web build through the game as a player would: screens, tiles and dialogs.
 import { readFileSync } from 'node:fs';
 
-import { byTestId } from '../../e2e/browser.mjs';
+import { byTestId } from './browser.mjs';
 import { CATEGORY_KEYS } from '../content_check/content_layout.mjs';
 
 const readJson = (path) => JSON.parse(readFileSync(new URL(`../../${path}`, import.meta.url)));

@@ -3,7 +3,7 @@
 // tests) as well as in the child processes started with `--import tsx`.
 import { tsImport } from 'tsx/esm/api';
 
-const { mulberry32, randomInt } = await tsImport('../../../src/models/random.ts', import.meta.url);
+const { mulberry32, randomInt } = await tsImport('../../src/models/random.ts', import.meta.url);
 
 export function seededRandom(seed) {
   const next = mulberry32(seed);

@@ -1,4 +1,5 @@
-// Shared helpers of the browser tests: one headless Chromium per test file, a fresh context per case.
+// Opening the web build in headless Chromium, for the browser tests (one browser per test file, a
+// fresh context per case) and the scripts that drive the game: screenshots, benches.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
