@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
 import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import { openCategory, openQuestion, placeRightLetters } from '../../scripts/lib/game_driver.mjs';
 
 const questions = JSON.parse(
   readFileSync(new URL('../../assets/content/questions.json', import.meta.url), 'utf8'),
@@ -21,25 +22,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-/**
- * Taps the mammals card once its category has been built (its figures show). The carousel may
- * draw clones of a card: tap the one a player sees.
- */
-async function openMammals(page) {
-  await byTestId(page, 'category-figures-MAMMALS').locator('visible=true').first().waitFor();
-  await byTestId(page, 'category-card-MAMMALS').locator('visible=true').first().click();
-  await byTestId(page, 'figure-questions').waitFor();
-}
-
-/** Spells the answer by tapping, for each letter, the first pool tile that still shows it. */
-async function solve(page, answer) {
-  for (const letter of answer.toUpperCase().replace(/[^A-Z]/g, '')) {
-    const tiles = page.locator('[data-testid^="pool-tile-"]');
-    const texts = await tiles.allInnerTexts();
-    await tiles.nth(texts.findIndex((text) => text.trim() === letter)).click();
-  }
-}
 
 async function thumbnailChroma(page, id) {
   await thumbnailLoaded(page, id);
@@ -142,7 +124,7 @@ function fileChroma(page, testId) {
 describe('category screen', () => {
   test('the mammals card opens the category with its figures and levels; back returns home', async () => {
     const { context, page, errors } = await openGame(browser);
-    await openMammals(page);
+    await openCategory(page, 'MAMMALS');
 
     assert.equal(await byTestId(page, 'figure-questions').innerText(), `0/${mammalQuestions}`);
     assert.equal(await byTestId(page, 'figure-levels').innerText(), `0/${mammalLevels.length}`);
@@ -171,7 +153,7 @@ describe('category screen', () => {
 
   test('a new question’s thumbnail is grey although its picture is in colour', async () => {
     const { context, page, errors } = await openGame(browser);
-    await openMammals(page);
+    await openCategory(page, 'MAMMALS');
 
     const chromas = [];
     for (let i = 0; i < mammalLevels[0]; i++) {
@@ -192,13 +174,13 @@ describe('category screen', () => {
 
   test('a solved question shows in colour when the player comes back, with the new figures', async () => {
     const { context, page, errors } = await openGame(browser);
-    await openMammals(page);
+    await openCategory(page, 'MAMMALS');
     const first = questions.categories.MAMMALS.levels[0].questions[0];
 
-    await byTestId(page, 'question-thumb-1-1').click();
+    await openQuestion(page, 1, 1);
     await byTestId(page, 'question-close').click();
-    await byTestId(page, 'question-thumb-1-0').click();
-    await solve(page, english[`ANSWER_MAMMALS_${first.id}`]);
+    await openQuestion(page, 1, 0);
+    await placeRightLetters(page, english[`ANSWER_MAMMALS_${first.id}`]);
     await byTestId(page, 'fact-close').click();
     await byTestId(page, 'question-close').click();
 
@@ -226,7 +208,7 @@ describe('category screen', () => {
   ]) {
     test(`at ${width} × ${height} the screen fits and its buttons do not overlap`, async () => {
       const { context, page, errors } = await openGame(browser, { width, height });
-      await openMammals(page);
+      await openCategory(page, 'MAMMALS');
       // Let the header fade in before the picture is taken.
       await page.waitForTimeout(900);
       await page.screenshot({ path: `${SHOTS}/category-${width}x${height}.png` });

@@ -3,6 +3,15 @@ import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import {
+  buyClue,
+  closeDialog,
+  openCategory,
+  openDialog,
+  openQuestion,
+  placeRightLetters,
+  waitForFactDialog,
+} from '../../scripts/lib/game_driver.mjs';
 
 const strings = JSON.parse(readFileSync('locale/en.json', 'utf8'));
 const FIRST = { answer: strings.ANSWER_MAMMALS_1, fact: strings.FACT_MAMMALS_1 };
@@ -27,61 +36,14 @@ async function expectPoints(page, expected) {
   }, String(expected));
 }
 
-/** Taps the first free pool tile that carries the letter. */
-async function tapLetter(page, letter) {
-  const label = `${strings.TILE_LETTER} ${letter.toUpperCase()}`;
-  const tiles = page.locator(`[data-testid^="pool-tile-"]`);
-  const count = await tiles.count();
-  for (let i = 0; i < count; i += 1) {
-    const tile = tiles.nth(i);
-    const aria = (await tile.getAttribute('aria-label')) ?? '';
-    if (aria.toUpperCase() === label.toUpperCase()) {
-      await tile.click();
-      return;
-    }
-  }
-  throw new Error(`No free pool tile holds "${letter}"`);
-}
-
-/** Fills every answer slot that is still empty with its right letter. */
-async function solve(page, answer) {
-  for (const [i, letter] of [...answer].entries()) {
-    const slot = byTestId(page, `slot-${i}`);
-    if ((await slot.getAttribute('aria-label')) === strings.TILE_EMPTY_SLOT) {
-      await tapLetter(page, letter);
-    }
-  }
-}
-
-/** Taps the mammals card a player sees (the carousel may draw clones) once it is built. */
-async function openMammals(page) {
-  await byTestId(page, 'category-figures-MAMMALS').locator('visible=true').first().waitFor();
-  await byTestId(page, 'category-card-MAMMALS').locator('visible=true').first().click();
-}
-
-async function openQuestionScreen(page) {
-  await openMammals(page);
-  await byTestId(page, 'question-thumb-1-0').click();
-  // Only the question screen draws this header; without it there is nothing to play.
-  return byTestId(page, 'question-header')
-    .waitFor({ timeout: 10_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-}
-
-test('the dialogs along the road of two solved mammals', async (t) => {
+test('the dialogs along the road of two solved mammals', async () => {
   const { context, page, errors } = await openGame(browser);
-  if (!(await openQuestionScreen(page))) {
-    t.skip('the question screen (testID question-header) never appeared');
-    await context.close();
-    return;
-  }
+  await openCategory(page, 'MAMMALS');
+  await openQuestion(page, 1, 0);
   await expectPoints(page, 100);
 
   // A right answer credits 3 points and opens the fact two seconds later, by itself.
-  await solve(page, FIRST.answer);
+  await placeRightLetters(page, FIRST.answer);
   const solvedAt = Date.now();
   await expectPoints(page, 103);
   await byTestId(page, 'fact-dialog').waitFor({ timeout: 5000 });
@@ -89,8 +51,7 @@ test('the dialogs along the road of two solved mammals', async (t) => {
   assert.ok(delay >= 1800 && delay < 4000, `fact dialog after ${delay} ms`);
   assert.match(await byTestId(page, 'fact-dialog').innerText(), new RegExp(escape(FIRST.fact)));
 
-  await byTestId(page, 'fact-next').click();
-  await byTestId(page, 'fact-dialog').waitFor({ state: 'detached' });
+  await closeDialog(page, 'fact-next', 'fact-dialog');
   await page.waitForFunction(
     () => document.querySelector('[data-testid="slot-0"]')?.getAttribute('aria-label') !== null,
   );
@@ -118,9 +79,7 @@ test('the dialogs along the road of two solved mammals', async (t) => {
   await page.mouse.click(20, viewport.height - 20);
   await byTestId(page, 'clue-dialog').waitFor({ state: 'detached' });
   await expectPoints(page, 103);
-  await byTestId(page, 'clue-button').click();
-  await byTestId(page, 'clue-pay').click();
-  await byTestId(page, 'clue-dialog').waitFor({ state: 'detached' });
+  await buyClue(page);
   await expectPoints(page, 93);
   const revealed = page.locator(
     `[data-testid^="slot-"][aria-label^="${strings.TILE_REVEALED_LETTER}"]`,
@@ -129,25 +88,23 @@ test('the dialogs along the road of two solved mammals', async (t) => {
   const green = await revealed.evaluate((node) => getComputedStyle(node).backgroundColor);
   assert.equal(green, 'rgb(76, 175, 80)');
 
-  await solve(page, SECOND.answer);
+  await placeRightLetters(page, SECOND.answer);
   await expectPoints(page, 96);
-  await byTestId(page, 'fact-dialog').waitFor({ timeout: 5000 });
+  await waitForFactDialog(page);
   await page.keyboard.press('Escape');
   await byTestId(page, 'fact-dialog').waitFor({ state: 'detached' });
 
   // The solved view offers the fact again.
-  await byTestId(page, 'fact-button').click();
-  await byTestId(page, 'fact-dialog').waitFor();
+  await openDialog(page, 'fact-button', 'fact-dialog');
   assert.match(await byTestId(page, 'fact-dialog').innerText(), new RegExp(escape(SECOND.fact)));
-  await byTestId(page, 'fact-close').click();
-  await byTestId(page, 'fact-dialog').waitFor({ state: 'detached' });
+  await closeDialog(page, 'fact-close', 'fact-dialog');
 
   await byTestId(page, 'question-close').click();
   await byTestId(page, 'question-thumb-1-1').waitFor();
 
   // Progress and points survive a reload.
   await page.reload();
-  await openMammals(page);
+  await openCategory(page, 'MAMMALS');
   const solved = `${strings.THUMB_QUESTION} %d, ${strings.THUMB_SOLVED}`;
   for (const index of [0, 1]) {
     const thumb = byTestId(page, `question-thumb-1-${index}`);

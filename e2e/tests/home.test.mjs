@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import { CATEGORY_KEYS } from '../../scripts/content_check/content_layout.mjs';
 import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import { openQuestion, placeRightLetters } from '../../scripts/lib/game_driver.mjs';
 
 const NAMES = ['Mammals', 'Birds', 'Marine life', 'Reptiles', 'Arthropods'];
 
@@ -123,15 +124,9 @@ test('coming back from a solved question, the card shows the new figures', async
   const [, total] = /0\s*\/\s*(\d+)/.exec(await figures.innerText());
 
   await byTestId(page, 'category-play-MAMMALS').click();
-  await byTestId(page, 'question-thumb-1-0').click();
+  await openQuestion(page, 1, 0);
   const answer = JSON.parse(readFileSync('locale/en.json', 'utf8')).ANSWER_MAMMALS_1;
-  for (const letter of answer.toUpperCase()) {
-    const tiles = page.locator('[data-testid^="pool-tile-"]').locator('visible=true');
-    await tiles
-      .filter({ hasText: new RegExp(`^${letter}$`, 'i') })
-      .first()
-      .click();
-  }
+  await placeRightLetters(page, answer);
   await byTestId(page, 'fact-close').click();
   await byTestId(page, 'question-close').click();
   await byTestId(page, 'category-back').click();

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { CATEGORY_KEYS } from '../../scripts/content_check/content_layout.mjs';
@@ -12,10 +11,8 @@ import {
   openGame,
   openGamePage,
 } from '../../scripts/lib/browser.mjs';
+import { questionIds } from '../../scripts/lib/game_driver.mjs';
 
-const { categories } = JSON.parse(readFileSync('assets/content/questions.json', 'utf8'));
-const questionIds = (key) =>
-  (categories[key]?.levels ?? []).flatMap((level) => level.questions.map((q) => q.id));
 const FIGURES = /(\d+)\s*\/\s*(\d+)[\s\S]*?(\d+)\s*%/;
 
 let browser;

@@ -3,6 +3,14 @@ import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import {
+  buyClue,
+  clearRow,
+  openCategory,
+  openQuestion,
+  placeRightLetters,
+  placeWrongRow,
+} from '../../scripts/lib/game_driver.mjs';
 
 const readJson = (path) => JSON.parse(readFileSync(new URL(`../../${path}`, import.meta.url)));
 const english = readJson('locale/en.json');
@@ -35,35 +43,19 @@ async function poolLetters(page) {
   return letters;
 }
 
-async function tapLetter(page, letter) {
-  const k = (await poolLetters(page)).indexOf(letter);
-  assert.notEqual(k, -1, `no pool tile shows ${letter}`);
-  await byTestId(page, `pool-tile-${k}`).click();
-}
-
-async function openMammals(page) {
-  await byTestId(page, 'category-card-MAMMALS').click();
-  await byTestId(page, 'question-thumb-1-0').waitFor();
-}
-
 test('a player solves the first mammal, moves on and finds it solved after a reload', async () => {
   const { context, page, errors } = await openGame(browser);
-  await openMammals(page);
-  await byTestId(page, 'question-thumb-1-0').click();
+  await openCategory(page, 'MAMMALS');
+  await openQuestion(page, 1, 0);
   const header = byTestId(page, 'question-header');
-  await header.waitFor();
   assert.match(await header.innerText(), new RegExp(`\\(1/${firstLevel.questions.length}\\)`));
   await poolTiles(page).first().waitFor();
 
   // A full but wrong row: the first slot gets a letter other than the answer's first.
   const pool = await poolLetters(page);
-  const wrongFirst = pool.findIndex((letter) => letter !== answer[letterSlots[0]]);
-  await byTestId(page, `pool-tile-${wrongFirst}`).click();
-  while ((await rowText(page)).length < letterSlots.length) {
-    const k = (await poolLetters(page)).findIndex((letter) => letter !== '');
-    await byTestId(page, `pool-tile-${k}`).click();
-  }
+  await placeWrongRow(page, answer);
   const wrongRow = await rowText(page);
+  assert.equal(wrongRow.length, letterSlots.length);
   assert.notEqual(wrongRow, answer.replace(/[ -]/g, ''));
   const spare = (await poolLetters(page)).findIndex((letter) => letter !== '');
   await byTestId(page, `pool-tile-${spare}`).click();
@@ -74,11 +66,11 @@ test('a player solves the first mammal, moves on and finds it solved after a rel
   );
 
   // Every letter goes back to the very pool position it came from.
-  for (const i of letterSlots) await byTestId(page, `slot-${i}`).click();
+  await clearRow(page, answer);
   assert.equal(await rowText(page), '');
   assert.deepEqual(await poolLetters(page), pool);
 
-  for (const i of letterSlots) await tapLetter(page, answer[i]);
+  await placeRightLetters(page, answer);
   const praise = await byTestId(page, 'winning-text').innerText();
   const praises = Array.from({ length: 7 }, (_, n) => english[`WINNING_TEXT_${n}`]);
   assert.ok(praises.includes(praise), `"${praise}" is one of the congratulation texts`);
@@ -108,7 +100,7 @@ test('a player solves the first mammal, moves on and finds it solved after a rel
   assert.match(await thumb.getAttribute('aria-label'), new RegExp(english.THUMB_SOLVED));
 
   await page.reload();
-  await openMammals(page);
+  await openCategory(page, 'MAMMALS');
   assert.match(await thumb.getAttribute('aria-label'), new RegExp(english.THUMB_SOLVED));
   await page.waitForFunction(
     () => document.querySelector('[data-testid="points-total"]')?.innerText.trim() === '103',
@@ -119,10 +111,9 @@ test('a player solves the first mammal, moves on and finds it solved after a rel
 
 test('a question solved before opens in the solved view; previous on the first one closes it', async () => {
   const { context, page, errors } = await openGame(browser);
-  await openMammals(page);
-  await byTestId(page, 'question-thumb-1-0').click();
-  await poolTiles(page).first().waitFor();
-  for (const i of letterSlots) await tapLetter(page, answer[i]);
+  await openCategory(page, 'MAMMALS');
+  await openQuestion(page, 1, 0);
+  await placeRightLetters(page, answer);
   await byTestId(page, 'question-close').click();
 
   await byTestId(page, 'question-thumb-1-0').click();
@@ -140,15 +131,13 @@ test('a question solved before opens in the solved view; previous on the first o
 
 test('a paid clue fixes one right letter and costs 10 points', async () => {
   const { context, page, errors } = await openGame(browser);
-  await openMammals(page);
-  await byTestId(page, 'question-thumb-1-0').click();
+  await openCategory(page, 'MAMMALS');
+  await openQuestion(page, 1, 0);
   const total = byTestId(page, 'question-header').locator('[data-testid="points-total"]');
   await page.waitForFunction(() =>
     /100/.test(document.querySelector('[data-testid="question-header"]')?.innerText),
   );
-  await byTestId(page, 'clue-button').click();
-  await byTestId(page, 'clue-pay').click();
-  await byTestId(page, 'clue-dialog').waitFor({ state: 'detached' });
+  await buyClue(page);
 
   const revealed = [];
   for (const i of letterSlots) if ((await slotText(page, i)) !== '') revealed.push(i);

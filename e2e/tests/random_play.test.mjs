@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 import { CATEGORY_KEYS } from '../../scripts/content_check/content_layout.mjs';
 import { seededRandom } from '../../scripts/lib/seeded_random.mjs';
 import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import { openCategory } from '../../scripts/lib/game_driver.mjs';
 
 const SEED = Number(process.env.RANDOM_PLAY_SEED ?? 1234) >>> 0;
 const ACTIONS = Number(process.env.RANDOM_PLAY_ACTIONS ?? 200);
@@ -201,20 +202,6 @@ function pickWeighted(options, random) {
     if (roll < 0) return element;
   }
   return options.at(-1)?.[0];
-}
-
-/** Brings the category's card to the front of the carousel and opens it. */
-async function openCategory(page, key) {
-  for (let step = 0; step < CATEGORY_KEYS.length * 2; step += 1) {
-    const card = (await settledScreen(page)).find((e) => e.id === `category-card-${key}`);
-    if (card && Math.abs(card.x - page.viewportSize().width / 2) < 40) {
-      await page.mouse.click(card.x, card.y);
-      await byTestId(page, 'category-back').waitFor();
-      return;
-    }
-    await byTestId(page, 'slider-next').click();
-  }
-  throw new Error(`the ${key} card never came to the front`);
 }
 
 test(`random play (seed ${SEED}, ${ACTIONS} actions)`, async () => {

@@ -91,8 +91,14 @@ function centredCategory(page) {
   }, CATEGORY_KEYS);
 }
 
-/** Turns the carousel the short way round to `key`, then taps its card. */
+/**
+ * Turns the carousel the short way round to `key`, then taps its card once the card stands in
+ * the middle.
+ */
 export async function openCategory(page, key) {
+  const cardId = `category-card-${key}`;
+  // A card is drawn once its category has been built.
+  await byTestId(page, cardId).waitFor();
   const count = CATEGORY_KEYS.length;
   const ahead =
     (CATEGORY_KEYS.indexOf(key) - CATEGORY_KEYS.indexOf(await centredCategory(page)) + count) %
@@ -103,7 +109,11 @@ export async function openCategory(page, key) {
     await byTestId(page, forward ? 'slider-next' : 'slider-prev').click();
     await settle(page, 450);
   }
-  await byTestId(page, `category-card-${key}`).click();
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
+    return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 1;
+  }, cardId);
+  await byTestId(page, cardId).click();
   await byTestId(page, 'category-back').waitFor();
   await settle(page);
 }
@@ -150,11 +160,9 @@ export async function placeRightLetters(page, answer) {
   const free = await freePoolTiles(page);
   for (const position of await emptySlots(page, answer)) {
     if (letters[position] === ' ' || letters[position] === '-') continue;
-    const tile = free.splice(
-      free.findIndex(({ letter }) => letter === letters[position]),
-      1,
-    )[0];
-    await byTestId(page, tile.testId).click();
+    const at = free.findIndex(({ letter }) => letter === letters[position]);
+    if (at === -1) throw new Error(`No free pool tile shows ${letters[position]}`);
+    await byTestId(page, free.splice(at, 1)[0].testId).click();
   }
 }
 

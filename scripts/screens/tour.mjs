@@ -16,6 +16,7 @@ import {
   placeWrongRow,
   questionsOf,
   settle,
+  waitForFactDialog,
   waitForHome,
 } from '../lib/game_driver.mjs';
 import { seedProgress } from './progress_seed.mjs';
@@ -59,8 +60,7 @@ export async function freshTour(page, locale, visit, { atMoment = inRealTime } =
     () => visit('question-winning', page),
   );
 
-  await byTestId(page, 'fact-dialog').waitFor({ timeout: 5000 });
-  await settle(page, 450);
+  await waitForFactDialog(page);
   await visit('fact-dialog', page);
   await closeDialog(page, 'fact-close', 'fact-dialog');
   await visit('question-solved', page);
