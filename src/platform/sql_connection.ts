@@ -27,6 +27,8 @@ export interface OpenOptions {
   version: number;
   /** Runs once, for a file that has no schema version yet, inside the transaction that sets it. */
   onCreate(db: SqlExecutor, version: number): Promise<void>;
+  /** Brings a file of an older version up to `version`, inside the transaction that sets it. */
+  onUpgrade?(db: SqlExecutor, fromVersion: number, version: number): Promise<void>;
 }
 
 /**
@@ -77,8 +79,9 @@ export async function prepareSchema(db: SqlConnection, options: OpenOptions): Pr
     if (report.join() !== 'ok') throw new DamagedDatabaseError(report.join('; '));
     const [row] = await tx.query('PRAGMA user_version');
     const current = Number(row?.user_version ?? 0);
-    if (current !== 0) return;
-    await options.onCreate(tx, options.version);
+    if (current >= options.version) return;
+    if (current === 0) await options.onCreate(tx, options.version);
+    else await options.onUpgrade?.(tx, current, options.version);
     // PRAGMA takes no bound parameters; the version is our own integer.
     await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
   });

@@ -47,7 +47,7 @@ const TABLE: Record<string, string> = {
 const PRAISE = /^Praise [0-6]$/;
 
 let localizations: AppLocalizations;
-let database: { setQuestionState: jest.Mock };
+let database: { setQuestionState: jest.Mock; setQuestionCompleted: jest.Mock };
 let wallet: PointsManager;
 let consoleLog: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
@@ -62,7 +62,10 @@ beforeEach(() => {
   fakeAds.reset();
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
   consoleError = jest.spyOn(console, 'error');
-  database = { setQuestionState: jest.fn(() => Promise.resolve()) };
+  database = {
+    setQuestionState: jest.fn(() => Promise.resolve()),
+    setQuestionCompleted: jest.fn(() => Promise.resolve(1)),
+  };
   wallet = new PointsManager(100, async () => memoryPreferences().preferences);
 });
 
@@ -161,7 +164,7 @@ describe('the right answer', () => {
     await settle();
     spell('CAT');
     expect(question.status).toBe(2);
-    expect(database.setQuestionState).toHaveBeenLastCalledWith(question, category, 2);
+    expect(database.setQuestionCompleted).toHaveBeenLastCalledWith(question, category, 3);
     expect(screen.getByText(PRAISE)).toBeTruthy();
     expect(screen.queryAllByTestId(/^pool-tile-/)).toHaveLength(0);
     expect(screen.queryByTestId('clue-button')).toBeNull();

@@ -1,3 +1,5 @@
+import { getPreferences } from '../platform/preferences';
+import { PointsJournal } from './database/points_journal';
 import { Manager } from './manager';
 import { PointsManager } from './points_manager';
 import { QuestionManager } from './question_manager';
@@ -11,7 +13,7 @@ export type FactoryContext = unknown;
 type Factory = (services: Global, context?: FactoryContext) => Manager;
 
 const FACTORIES: ReadonlyMap<ManagerType, Factory> = new Map<ManagerType, Factory>([
-  [PointsManager, () => new PointsManager(-1)],
+  [PointsManager, () => new PointsManager(-1, getPreferences, PointsJournal.shared)],
   [
     QuestionManager,
     (services) => new QuestionManager({ pointsManager: services.fetch(PointsManager) }),

@@ -1,4 +1,5 @@
 import { getPreferences, Preferences } from '../platform/preferences';
+import { type CreditJournal, EMPTY_JOURNAL, type PendingCredit } from './credit_journal';
 import { Manager } from './manager';
 
 export const POINTS_KEY = 'user_points';
@@ -7,7 +8,8 @@ export const CLUE_PRICE = 10;
 
 /**
  * The player's points total, cached in memory and written through to the preferences store; each
- * change of the total is published.
+ * change of the total is published. The points of solves come through the journal, which keeps
+ * them until the stored total holds them, so that a kill neither loses nor repeats a credit.
  */
 export class PointsManager extends Manager {
   /** -1 until the store has been read. */
@@ -15,19 +17,29 @@ export class PointsManager extends Manager {
   private _initInFlight: Promise<number> | null = null;
   /** The last write started; each write waits for the one before it. */
   private _lastWrite: Promise<void> = Promise.resolve();
+  /** A write is waiting its turn; it will write the total current then, so one is enough. */
+  private _writeQueued = false;
+  /** The last journal credit counted in `points`. */
+  private _includedCredit = 0;
+  /** The last journal credit that the stored total holds and the journal has let go. */
+  private _settledCredit = 0;
+  /** The journal holds a recorded write that has not been settled. */
+  private _journalHoldsWrite = false;
 
   constructor(
     points = -1,
     private readonly _preferences: () => Promise<Preferences> = getPreferences,
+    private readonly _journal: CreditJournal = EMPTY_JOURNAL,
   ) {
     super();
     this.points = points;
   }
 
   /**
-   * Reads the stored total; a missing entry (or -1) is a first run worth 100 points.
-   * Calls made while the read is under way share it, so a late read never overwrites a
-   * change made after the first one finished. Once read, the cached total is the authority.
+   * Reads the stored total; a missing entry (or -1) is a first run worth 100 points. Credits
+   * the journal still holds are added. Calls made while the read is under way share it, so a
+   * late read never overwrites a change made after the first one finished. Once read, the
+   * cached total is the authority.
    */
   async initPoints(): Promise<number> {
     if (this.points !== -1) return this.points;
@@ -50,15 +62,39 @@ export class PointsManager extends Manager {
     await this._change(-CLUE_PRICE);
   }
 
+  /**
+   * Counts a credit that the journal recorded with its solve, unless the read of the stored
+   * total has already counted it. Credits arrive in the order the journal numbered them.
+   */
+  async applyCredit(credit: PendingCredit): Promise<number> {
+    if (this.points === -1) await this.initPoints();
+    if (credit.id > this._includedCredit) {
+      this.points += credit.amount;
+      this._includedCredit = credit.id;
+      this.publishChange();
+      this._queueWrite();
+    }
+    return this.points;
+  }
+
+  /** Resolves once every change made so far has been written, or its write has failed. */
+  whenWritten(): Promise<void> {
+    return this._lastWrite;
+  }
+
   private async _readPoints(): Promise<number> {
     const stored = await (await this._preferences()).getInt(POINTS_KEY);
-    if (stored === null || stored === -1) {
-      this.points = 0;
-      void this.addPoints(FIRST_RUN_POINTS);
-      return this.points;
-    }
-    this.points = stored;
+    const { credits, write } = await this._journal.read();
+    // A recorded write whose total is the stored one has landed: the total holds its credits.
+    const landedThrough = write !== null && write.total === stored ? write.throughCredit : 0;
+    const due = credits.filter((credit) => credit.id > landedThrough);
+    const firstRun = stored === null || stored === -1;
+    this.points =
+      (firstRun ? FIRST_RUN_POINTS : stored) + due.reduce((sum, credit) => sum + credit.amount, 0);
+    this._includedCredit = Math.max(0, ...credits.map((credit) => credit.id));
+    this._journalHoldsWrite = write !== null;
     this.publishChange();
+    if (firstRun || credits.length > 0 || write !== null) this._queueWrite();
     return this.points;
   }
 
@@ -66,8 +102,7 @@ export class PointsManager extends Manager {
     if (this.points === -1) await this.initPoints();
     this.points += amount;
     this.publishChange();
-    const preferences = await this._preferences();
-    this._writeTotal(preferences);
+    this._queueWrite();
     return this.points;
   }
 
@@ -75,8 +110,31 @@ export class PointsManager extends Manager {
    * Writes one at a time, each the total current at its turn: a store that completes writes out
    * of order could otherwise end with an older total. A failed write does not stop the next.
    */
-  private _writeTotal(preferences: Preferences): void {
-    const write = () => preferences.setInt(POINTS_KEY, this.points);
-    this._lastWrite = this._lastWrite.then(write, write);
+  private _queueWrite(): void {
+    if (this._writeQueued) return;
+    this._writeQueued = true;
+    const write = () => {
+      this._writeQueued = false;
+      return this._writeTotal();
+    };
+    this._lastWrite = this._lastWrite.then(write).catch(() => undefined);
+  }
+
+  /** A total that holds credits is recorded in the journal before it is stored, then settled. */
+  private async _writeTotal(): Promise<void> {
+    const preferences = await this._preferences();
+    const total = this.points;
+    const throughCredit = this._includedCredit;
+    const holdsCredits = throughCredit > this._settledCredit || this._journalHoldsWrite;
+    if (holdsCredits) {
+      await this._journal.recordWrite(total, throughCredit);
+      this._journalHoldsWrite = true;
+    }
+    await preferences.setInt(POINTS_KEY, total);
+    if (holdsCredits) {
+      await this._journal.settle(throughCredit);
+      this._settledCredit = throughCredit;
+      this._journalHoldsWrite = false;
+    }
   }
 }

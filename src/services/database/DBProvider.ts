@@ -2,9 +2,9 @@ import { openDatabase } from '../../platform/sqlite';
 import type { SqlConnection, SqlExecutor } from '../../platform/sql_connection';
 
 export const DATABASE_FILE = 'zoolark.db';
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
-/** Run in this order for a new file only, inside the transaction that sets the schema version. */
+/** Version 1's schema, run in this order for a new file only. */
 export const CREATION_STATEMENTS = [
   'DROP TABLE IF EXISTS categories',
   'CREATE TABLE categories (id INTEGER PRIMARY KEY AUTOINCREMENT,name TEXT)',
@@ -13,8 +13,26 @@ export const CREATION_STATEMENTS = [
   'CREATE TABLE responses (status INTEGER,question_id INTEGER,category_id INTEGER,FOREIGN KEY(category_id) REFERENCES categories(id)PRIMARY KEY (question_id, category_id))',
 ] as const;
 
+/**
+ * Version 2: the points each solve earns, written in the solve's own transaction until the
+ * wallet has stored them, and the wallet write in flight with the last credit it holds.
+ */
+export const POINTS_JOURNAL_STATEMENTS = [
+  'CREATE TABLE pending_credits (id INTEGER PRIMARY KEY AUTOINCREMENT, amount INTEGER NOT NULL)',
+  'CREATE TABLE wallet_write (id INTEGER PRIMARY KEY CHECK (id = 1), total INTEGER NOT NULL, through_credit INTEGER NOT NULL)',
+] as const;
+
+async function runAll(db: SqlExecutor, statements: readonly string[]): Promise<void> {
+  for (const statement of statements) await db.execute(statement);
+}
+
 async function createSchema(db: SqlExecutor): Promise<void> {
-  for (const statement of CREATION_STATEMENTS) await db.execute(statement);
+  await runAll(db, CREATION_STATEMENTS);
+  await runAll(db, POINTS_JOURNAL_STATEMENTS);
+}
+
+async function upgradeSchema(db: SqlExecutor, fromVersion: number): Promise<void> {
+  if (fromVersion < 2) await runAll(db, POINTS_JOURNAL_STATEMENTS);
 }
 
 /** Opens the progress database and keeps the one connection of the process. */
@@ -46,7 +64,11 @@ export class DBProvider {
   }
 
   initDB(): Promise<SqlConnection> {
-    return openDatabase(DATABASE_FILE, { version: SCHEMA_VERSION, onCreate: createSchema });
+    return openDatabase(DATABASE_FILE, {
+      version: SCHEMA_VERSION,
+      onCreate: createSchema,
+      onUpgrade: upgradeSchema,
+    });
   }
 
   /** Closes the connection so that the next request opens the file again, as a restart would. */
