@@ -13,6 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { _AppLocalizationsDelegate, AppLocalizations, resolveLocale } from './app_localizations';
+import { NoticeBanner } from './components/notice_banner';
 import { LocalizationContext } from './localization_context';
 import { initAds } from './platform/ads';
 import { initFirebase } from './platform/firebase';
@@ -71,6 +72,7 @@ export function MyApp() {
                 <Stack.Screen name="Question" component={question.LazyScreen} />
               </Stack.Navigator>
             </NavigationContainer>
+            <NoticeBanner />
           </RegistryProvider>
         </LocalizationContext.Provider>
       </SafeAreaProvider>

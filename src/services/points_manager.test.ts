@@ -111,3 +111,50 @@ it('ends the store at the latest total when the store finishes writes in reverse
   expect(wallet.points).toBe(25);
   expect(landed.at(-1)).toBe(25);
 });
+
+describe('a store that fails', () => {
+  /** A store holding 35 whose next read or write fails once. */
+  function failingOnce(operation: 'getInt' | 'setInt') {
+    const values = new Map([[POINTS_KEY, 35]]);
+    let failures = 1;
+    const preferences = {
+      getInt: async (key: string) => {
+        if (operation === 'getInt' && failures-- > 0) throw new Error('read failed');
+        return values.get(key) ?? null;
+      },
+      setInt: async (key: string, value: number) => {
+        if (operation === 'setInt' && failures-- > 0) throw new Error('write failed');
+        values.set(key, value);
+      },
+    };
+    return { values, preferences };
+  }
+
+  it('keeps the changes asked for during a failed read and applies them at the next read', async () => {
+    const store = failingOnce('getInt');
+    const wallet = new PointsManager(-1, async () => store.preferences);
+    await expect(wallet.addPoints(6)).rejects.toThrow('read failed');
+    await expect(wallet.addPoints(9)).resolves.toBe(50);
+    await wallet.whenWritten();
+    expect(store.values.get(POINTS_KEY)).toBe(50);
+  });
+
+  it.each([
+    ['the next change', (wallet: PointsManager) => wallet.addPoints(3), 28],
+    ['the next showing of the total', (wallet: PointsManager) => wallet.getPoints(), 25],
+  ])('stores a total whose write failed with %s, and tells once', async (_, next, total) => {
+    const store = failingOnce('setInt');
+    const onWriteFailed = jest.fn();
+    const wallet = new PointsManager(-1, async () => store.preferences, { onWriteFailed });
+    await wallet.getPoints();
+    await wallet.removePoints();
+    await wallet.whenWritten();
+    expect(store.values.get(POINTS_KEY)).toBe(35);
+    expect(onWriteFailed).toHaveBeenCalledTimes(1);
+
+    await next(wallet);
+    await wallet.whenWritten();
+    expect(store.values.get(POINTS_KEY)).toBe(total);
+    expect(onWriteFailed).toHaveBeenCalledTimes(1);
+  });
+});

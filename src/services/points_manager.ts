@@ -6,6 +6,13 @@ export const POINTS_KEY = 'user_points';
 export const FIRST_RUN_POINTS = 100;
 export const CLUE_PRICE = 10;
 
+export interface PointsManagerOptions {
+  /** Where the solves' credits wait until the stored total holds them. */
+  journal?: CreditJournal;
+  /** Told each time the total could not be stored; the next change or read tries again. */
+  onWriteFailed?: (error: unknown) => void;
+}
+
 /**
  * The player's points total, cached in memory and written through to the preferences store; each
  * change of the total is published. The points of solves come through the journal, which keeps
@@ -25,14 +32,22 @@ export class PointsManager extends Manager {
   private _settledCredit = 0;
   /** The journal holds a recorded write that has not been settled. */
   private _journalHoldsWrite = false;
+  /** Changes asked for while the stored total could not be read yet, kept for the first read. */
+  private _unreadChange = 0;
+  /** The last write failed, so the store holds an older total until a write succeeds. */
+  private _unsaved = false;
+  private readonly _journal: CreditJournal;
+  private readonly _onWriteFailed: (error: unknown) => void;
 
   constructor(
     points = -1,
     private readonly _preferences: () => Promise<Preferences> = getPreferences,
-    private readonly _journal: CreditJournal = EMPTY_JOURNAL,
+    { journal = EMPTY_JOURNAL, onWriteFailed = () => undefined }: PointsManagerOptions = {},
   ) {
     super();
     this.points = points;
+    this._journal = journal;
+    this._onWriteFailed = onWriteFailed;
   }
 
   /**
@@ -51,6 +66,7 @@ export class PointsManager extends Manager {
 
   async getPoints(): Promise<number> {
     if (this.points === -1) return this.initPoints();
+    if (this._unsaved) this._queueWrite();
     return this.points;
   }
 
@@ -90,16 +106,24 @@ export class PointsManager extends Manager {
     const due = credits.filter((credit) => credit.id > landedThrough);
     const firstRun = stored === null || stored === -1;
     this.points =
-      (firstRun ? FIRST_RUN_POINTS : stored) + due.reduce((sum, credit) => sum + credit.amount, 0);
+      (firstRun ? FIRST_RUN_POINTS : stored) +
+      due.reduce((sum, credit) => sum + credit.amount, 0) +
+      this._unreadChange;
+    const changed = this._unreadChange !== 0;
+    this._unreadChange = 0;
     this._includedCredit = Math.max(0, ...credits.map((credit) => credit.id));
     this._journalHoldsWrite = write !== null;
     this.publishChange();
-    if (firstRun || credits.length > 0 || write !== null) this._queueWrite();
+    if (firstRun || changed || credits.length > 0 || write !== null) this._queueWrite();
     return this.points;
   }
 
+  /** A change asked for before the total is read waits for the read, even one that fails. */
   private async _change(amount: number): Promise<number> {
-    if (this.points === -1) await this.initPoints();
+    if (this.points === -1) {
+      this._unreadChange += amount;
+      return this.initPoints();
+    }
     this.points += amount;
     this.publishChange();
     this._queueWrite();
@@ -108,16 +132,23 @@ export class PointsManager extends Manager {
 
   /**
    * Writes one at a time, each the total current at its turn: a store that completes writes out
-   * of order could otherwise end with an older total. A failed write does not stop the next.
+   * of order could otherwise end with an older total. A failed write does not stop the next,
+   * which stores the total the failed one missed.
    */
   private _queueWrite(): void {
     if (this._writeQueued) return;
     this._writeQueued = true;
-    const write = () => {
+    const write = async () => {
       this._writeQueued = false;
-      return this._writeTotal();
+      try {
+        await this._writeTotal();
+        this._unsaved = false;
+      } catch (error) {
+        this._unsaved = true;
+        this._onWriteFailed(error);
+      }
     };
-    this._lastWrite = this._lastWrite.then(write).catch(() => undefined);
+    this._lastWrite = this._lastWrite.then(write);
   }
 
   /** A total that holds credits is recorded in the journal before it is stored, then settled. */

@@ -16,7 +16,7 @@ const category = categoryOf([levelOf(1, [question])]);
 /** The wallet as the next start of the game makes it, reading the store and the journal. */
 async function restartedTotal(): Promise<number> {
   await DBProvider.closeForTests();
-  const wallet = new PointsManager(-1, undefined, PointsJournal.shared);
+  const wallet = new PointsManager(-1, undefined, { journal: PointsJournal.shared });
   const total = await wallet.initPoints();
   await wallet.whenWritten();
   return total;
@@ -27,7 +27,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-afterEach(() => DBProvider.closeForTests());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await DBProvider.closeForTests();
+});
 
 describe('a solve worth 3 points, killed at each step of its credit', () => {
   it.each<[string, string | null, { total: number } | null]>([
@@ -64,10 +67,26 @@ it('saves the solve and its credit together, or neither', async () => {
 
 it('counts a credit once when the read of the total already found it in the journal', async () => {
   await AsyncStorage.setItem(POINTS_KEY, '50');
-  const wallet = new PointsManager(-1, undefined, PointsJournal.shared);
+  const wallet = new PointsManager(-1, undefined, { journal: PointsJournal.shared });
   const id = await QuestionDatabase.databaseProvider.setQuestionCompleted(question, category, 6);
   expect(await wallet.initPoints()).toBe(56);
   expect(await wallet.applyCredit({ id, amount: 6 })).toBe(56);
   await wallet.whenWritten();
   expect(await restartedTotal()).toBe(56);
+});
+
+it('pays the solves made while the total could not be read at the next read', async () => {
+  await AsyncStorage.setItem(POINTS_KEY, '100');
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('read failed'));
+  const wallet = new PointsManager(-1, undefined, { journal: PointsJournal.shared });
+  const credits = [questionOf(4), questionOf(5)].map(async (solved) => {
+    const id = await QuestionDatabase.databaseProvider.setQuestionCompleted(solved, category, 3);
+    return wallet.applyCredit({ id, amount: 3 });
+  });
+  const outcomes = await Promise.allSettled(credits);
+  expect(outcomes.map((outcome) => outcome.status)).toContain('rejected');
+
+  expect(await wallet.getPoints()).toBe(106);
+  await wallet.whenWritten();
+  expect(await restartedTotal()).toBe(106);
 });
