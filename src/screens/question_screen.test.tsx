@@ -156,6 +156,32 @@ describe('moves between questions', () => {
       expect(params.category).toBe(category);
     }
   });
+
+  it.each([
+    ['next twice', 4, 0, ['question-next', 'question-next'], { replace: 1, goBack: 0 }],
+    ['close twice', 4, 0, ['question-close', 'question-close'], { replace: 0, goBack: 1 }],
+    [
+      'previous on the first, twice',
+      0,
+      0,
+      ['question-prev', 'question-prev'],
+      { replace: 0, goBack: 1 },
+    ],
+    ['close, then next', 4, 0, ['question-close', 'question-next'], { replace: 0, goBack: 1 }],
+    [
+      'the solved view’s next twice',
+      4,
+      2,
+      ['next-question-button', 'next-question-button'],
+      { replace: 1, goBack: 0 },
+    ],
+  ] as const)('a double tap (%s) makes one move', async (_, index, status, buttons, moves) => {
+    const { navigation } = openScreen(index, { status });
+    await settle();
+    for (const button of buttons) fireEvent.press(screen.getByTestId(button));
+    expect(navigation.replace).toHaveBeenCalledTimes(moves.replace);
+    expect(navigation.goBack).toHaveBeenCalledTimes(moves.goBack);
+  });
 });
 
 describe('the right answer', () => {
