@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'fs';
+import { mkdtempSync, readdirSync } from 'fs';
 import { tmpdir } from 'os';
 import * as path from 'path';
 
@@ -51,21 +51,46 @@ it('creates the tables and the current schema version in zoolark.db on a fresh i
   file.close();
 });
 
-it('opens a version-1 file with all its rows and adds the points journal', async () => {
-  const Database = jest.requireActual<typeof import('better-sqlite3')>('better-sqlite3');
-  const file = new Database(path.join(directory, DATABASE_FILE));
-  file.pragma('foreign_keys = OFF');
-  for (const statement of CREATION_STATEMENTS) file.exec(statement);
-  file.exec('INSERT INTO responses (status, question_id, category_id) VALUES (2, 7, 3), (1, 8, 3)');
-  file.pragma('user_version = 1');
-  file.close();
-
-  expect(await new QuestionDatabase().getQuestionsState(3)).toEqual([
+describe('a file that is not a fresh one', () => {
+  /** Writes zoolark.db with the given schema version, statements and rows, as another build would. */
+  function writeFile(version: number, statements: readonly string[], withRows: boolean) {
+    const Database = jest.requireActual<typeof import('better-sqlite3')>('better-sqlite3');
+    const file = new Database(path.join(directory, DATABASE_FILE));
+    file.pragma('foreign_keys = OFF');
+    for (const statement of statements) file.exec(statement);
+    if (withRows) {
+      file.exec(
+        'INSERT INTO responses (status, question_id, category_id) VALUES (2, 7, 3), (1, 8, 3)',
+      );
+    }
+    file.pragma(`user_version = ${version}`);
+    file.close();
+  }
+  const ROWS = [
     { status: 2, question_id: 7 },
     { status: 1, question_id: 8 },
-  ]);
-  expect(await tableNames()).toEqual(ALL_TABLES);
-  expect(await userVersion()).toBe(SCHEMA_VERSION);
+  ];
+  const RESPONSES_ONLY = [CREATION_STATEMENTS[3]];
+
+  it.each([
+    ['version 0 holding rows', 0, RESPONSES_ONLY, SCHEMA_VERSION],
+    ['version 1', 1, CREATION_STATEMENTS, SCHEMA_VERSION],
+    ['a version above the current one', 7, CREATION_STATEMENTS, 7],
+  ])('keeps every row of %s and adds the missing tables', async (_, version, statements, after) => {
+    writeFile(version, statements, true);
+    expect(await new QuestionDatabase().getQuestionsState(3)).toEqual(ROWS);
+    expect(await tableNames()).toEqual(ALL_TABLES);
+    expect(await userVersion()).toBe(after);
+  });
+
+  it('sets aside a version-1 file without the responses table and starts a new one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    writeFile(1, [CREATION_STATEMENTS[1]], false);
+    expect(await new QuestionDatabase().getQuestionsState(3)).toEqual([]);
+    expect(await userVersion()).toBe(SCHEMA_VERSION);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/without a responses table.*kept it/));
+    expect(readdirSync(directory).filter((name) => name.includes('.broken-'))).toHaveLength(1);
+  });
 });
 
 it('shares one opening among five overlapping first requests on a new file', async () => {
