@@ -189,6 +189,7 @@ describe('the right answer', () => {
     const { category, question } = openScreen(0);
     await settle();
     spell('CAT');
+    await settle();
     expect(question.status).toBe(2);
     expect(database.setQuestionCompleted).toHaveBeenLastCalledWith(question, category, 3);
     expect(screen.getByText(PRAISE)).toBeTruthy();
@@ -212,6 +213,7 @@ describe('the right answer', () => {
     openScreen(9);
     await settle();
     spell('CAT');
+    await settle();
     expect(screen.queryByTestId('back-to-questions-button')).toBeNull();
     act(() => jest.advanceTimersByTime(SOLVED_STEP_MS));
     expect(screen.getByTestId('back-to-questions-button')).toBeTruthy();
@@ -223,6 +225,7 @@ describe('the right answer', () => {
     openScreen(0, { fact: null });
     await settle();
     spell('CAT');
+    await settle();
     act(() => jest.advanceTimersByTime(SOLVED_STEP_MS));
     expect(screen.getByTestId('next-question-button')).toBeTruthy();
     expect(screen.queryByTestId('fact-button')).toBeNull();
@@ -233,6 +236,7 @@ describe('the right answer', () => {
     const { unmount } = openScreen(0);
     await settle();
     spell('CAT');
+    await settle();
     unmount();
     // The animation library finishes its frame in progress; after that nothing is scheduled.
     act(() => jest.advanceTimersByTime(50));
@@ -300,6 +304,7 @@ describe('the interstitial', () => {
     act(() => fakeAds.interstitialLoads[0].onAdLoaded(ad));
 
     spell('CAT');
+    await settle();
     act(() => jest.advanceTimersByTime(SOLVED_STEP_MS - 1));
     expect(ad.show).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
