@@ -7,6 +7,7 @@ const storeSettled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = async () => AsyncStorage.getItem(POINTS_KEY);
 
 beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
 
 it.each([
   ['no entry', null],
@@ -156,5 +157,54 @@ describe('a store that fails', () => {
     await wallet.whenWritten();
     expect(store.values.get(POINTS_KEY)).toBe(total);
     expect(onWriteFailed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the stored value', () => {
+  it.each([
+    ['35', 35, false],
+    ['0', 0, false],
+    ['9007199254740991', 9007199254740991, false],
+    ['-1', 100, false],
+    ['garbage', 100, true],
+    ['12.5', 100, true],
+    ['Infinity', 100, true],
+    ['1e21', 100, true],
+    ['9007199254740993', 100, true],
+    ['-4', 0, true],
+  ])(
+    '%p reads as %p (reported: %p) and is stored back as a plain total',
+    async (text, total, reported) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await AsyncStorage.setItem(POINTS_KEY, text);
+      const wallet = new PointsManager();
+      expect(await wallet.getPoints()).toBe(total);
+      await wallet.whenWritten();
+      expect(await stored()).toBe(String(total));
+      expect(warn).toHaveBeenCalledTimes(reported ? 1 : 0);
+    },
+  );
+});
+
+describe('a clue payment', () => {
+  it.each([
+    ['two handled together on 10 points', '10', 2, [true, false], 0],
+    ['on 9 points', '9', 1, [false], 9],
+    ['on 25 points, twice', '25', 2, [true, true], 5],
+  ])('applies only while the total covers it: %s', async (_, text, count, paid, total) => {
+    await AsyncStorage.setItem(POINTS_KEY, text);
+    const wallet = new PointsManager();
+    const payments = Array.from({ length: count }, () => wallet.removePoints());
+    expect(await Promise.all(payments)).toEqual(paid);
+    expect(wallet.points).toBe(total);
+    await wallet.whenWritten();
+    expect(await stored()).toBe(String(total));
+  });
+
+  it('never leaves a total that a solve could turn into -1', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(POINTS_KEY, '-4');
+    const wallet = new PointsManager();
+    expect(await wallet.addPoints(3)).toBe(3);
   });
 });

@@ -1,4 +1,4 @@
-import { getPreferences, Preferences } from '../platform/preferences';
+import { DamagedValueError, getPreferences, Preferences } from '../platform/preferences';
 import { type CreditJournal, EMPTY_JOURNAL, type PendingCredit } from './credit_journal';
 import { Manager } from './manager';
 
@@ -34,6 +34,8 @@ export class PointsManager extends Manager {
   private _journalHoldsWrite = false;
   /** Changes asked for while the stored total could not be read yet, kept for the first read. */
   private _unreadChange = 0;
+  /** The read found a negative total and counts it as 0, which the store must then hold. */
+  private _storedNeedsRewrite = false;
   /** The last write failed, so the store holds an older total until a write succeeds. */
   private _unsaved = false;
   private readonly _journal: CreditJournal;
@@ -74,8 +76,15 @@ export class PointsManager extends Manager {
     return this._change(amount);
   }
 
-  async removePoints(): Promise<void> {
+  /**
+   * Takes the price of a clue if the total covers it when the debit applies, so that the total
+   * never goes below zero (a stored -1 would read as a first run); tells whether it did.
+   */
+  async removePoints(): Promise<boolean> {
+    if (this.points === -1) await this.initPoints();
+    if (this.points < CLUE_PRICE) return false;
     await this._change(-CLUE_PRICE);
+    return true;
   }
 
   /**
@@ -99,7 +108,7 @@ export class PointsManager extends Manager {
   }
 
   private async _readPoints(): Promise<number> {
-    const stored = await (await this._preferences()).getInt(POINTS_KEY);
+    const stored = await this._readStored();
     const { credits, write } = await this._journal.read();
     // A recorded write whose total is the stored one has landed: the total holds its credits.
     const landedThrough = write !== null && write.total === stored ? write.throughCredit : 0;
@@ -109,8 +118,9 @@ export class PointsManager extends Manager {
       (firstRun ? FIRST_RUN_POINTS : stored) +
       due.reduce((sum, credit) => sum + credit.amount, 0) +
       this._unreadChange;
-    const changed = this._unreadChange !== 0;
+    const changed = this._unreadChange !== 0 || this._storedNeedsRewrite;
     this._unreadChange = 0;
+    this._storedNeedsRewrite = false;
     this._includedCredit = Math.max(0, ...credits.map((credit) => credit.id));
     this._journalHoldsWrite = write !== null;
     this.publishChange();
@@ -119,6 +129,27 @@ export class PointsManager extends Manager {
   }
 
   /** A change asked for before the total is read waits for the read, even one that fails. */
+  /**
+   * The stored total; null for a first run. A damaged entry is reported and counts as a first
+   * run, and a negative one (left by builds that let two payments through) as 0.
+   */
+  private async _readStored(): Promise<number | null> {
+    let stored: number | null;
+    try {
+      stored = await (await this._preferences()).getInt(POINTS_KEY);
+    } catch (error) {
+      if (!(error instanceof DamagedValueError)) throw error;
+      console.warn(`${error.message}; the points start again from ${FIRST_RUN_POINTS}`);
+      return null;
+    }
+    if (stored !== null && stored < -1) {
+      console.warn(`The stored points total was ${stored}; it counts as 0`);
+      this._storedNeedsRewrite = true;
+      return 0;
+    }
+    return stored;
+  }
+
   private async _change(amount: number): Promise<number> {
     if (this.points === -1) {
       this._unreadChange += amount;
