@@ -12,7 +12,8 @@ import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { _AppLocalizationsDelegate, AppLocalizations, resolveLocale } from './app_localizations';
+import { resolveLocale } from './app_localizations';
+import { NoticeBanner } from './components/notice_banner';
 import { LocalizationContext } from './localization_context';
 import { initAds } from './platform/ads';
 import { initFirebase } from './platform/firebase';
@@ -21,6 +22,8 @@ import { RegistryProvider } from './registry_context';
 import { QuestionDatabase } from './services/database/question_database';
 import { registry } from './services/global';
 import { HomeScreen } from './screens/home_screen';
+import { StartupErrorScreen } from './screens/startup_error_screen';
+import { useStartup } from './use_startup';
 import { about, category, preloadScreens, question } from './navigation/lazy_screens';
 import type { RootStackParamList } from './navigation/routes';
 import { colors } from './theme';
@@ -33,10 +36,17 @@ function themeFor(scheme: string | null | undefined): Theme {
   return { ...base, colors: { ...base.colors, primary: colors.theme } };
 }
 
+function deviceLocale() {
+  return resolveLocale(
+    getLocales().map((l) => ({ languageCode: l.languageCode ?? '', countryCode: l.regionCode })),
+  );
+}
+
 /** The root of the screen tree: title, theme, the string table of the device's language. */
 export function MyApp() {
   const scheme = useColorScheme();
-  const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
+  const [locale] = useState(deviceLocale);
+  const { localizations, failed, retry } = useStartup(locale);
   const [fontsLoaded] = useFonts({
     Montserrat_300Light,
     Montserrat_400Regular,
@@ -44,14 +54,7 @@ export function MyApp() {
     Montserrat_700Bold,
   });
 
-  useEffect(() => {
-    const locale = resolveLocale(
-      getLocales().map((l) => ({ languageCode: l.languageCode ?? '', countryCode: l.regionCode })),
-    );
-    if (!_AppLocalizationsDelegate.isSupported(locale)) return;
-    void _AppLocalizationsDelegate.load(locale).then(setLocalizations);
-  }, []);
-
+  if (failed) return <StartupErrorScreen languageCode={locale.languageCode} onRetry={retry} />;
   if (!localizations || !fontsLoaded) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -71,6 +74,7 @@ export function MyApp() {
                 <Stack.Screen name="Question" component={question.LazyScreen} />
               </Stack.Navigator>
             </NavigationContainer>
+            <NoticeBanner />
           </RegistryProvider>
         </LocalizationContext.Provider>
       </SafeAreaProvider>

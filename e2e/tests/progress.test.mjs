@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { CATEGORY_KEYS } from '../../scripts/content_check/content_layout.mjs';
@@ -13,6 +14,7 @@ import {
 } from '../../scripts/lib/browser.mjs';
 import { questionIds } from '../../scripts/lib/game_driver.mjs';
 
+const english = JSON.parse(readFileSync('locale/en.json', 'utf8'));
 const FIGURES = /(\d+)\s*\/\s*(\d+)[\s\S]*?(\d+)\s*%/;
 
 let browser;
@@ -66,7 +68,7 @@ test('saved progress and points are shown again after a restart', async () => {
     context,
     baseUrl(),
     (db) => {
-      assert.equal(db.pragma('user_version', { simple: true }), 1);
+      assert.equal(db.pragma('user_version', { simple: true }), 2);
       const insert = db.prepare(
         'INSERT INTO responses (status, question_id, category_id) VALUES (?, ?,?)',
       );
@@ -107,8 +109,60 @@ test('a saved file that is not a database gives way to a new one, and the game s
 
   // The new file is the game's database again, with its schema version.
   await changeSavedProgress(context, baseUrl(), (db) => {
-    assert.equal(db.pragma('user_version', { simple: true }), 1);
+    assert.equal(db.pragma('user_version', { simple: true }), 2);
   });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The first mammal's answer, one pool tile tap per letter in answer order. */
+async function tapsSpellingFirstMammal(page) {
+  const answer = english[`ANSWER_MAMMALS_${questionIds('MAMMALS')[0]}`].toLocaleUpperCase('en');
+  const pool = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="pool-tile-"]')].map((tile) =>
+      tile.innerText.trim(),
+    ),
+  );
+  return [...answer]
+    .filter((letter) => letter !== ' ' && letter !== '-')
+    .map((letter) => {
+      const k = pool.indexOf(letter);
+      pool[k] = '';
+      return `pool-tile-${k}`;
+    });
+}
+
+/** The points total the category screen shows for MAMMALS. */
+async function shownPoints(page) {
+  await byTestId(page, 'category-card-MAMMALS').click();
+  const total = byTestId(page, 'points-total');
+  await page.waitForFunction(() =>
+    /^\d+$/.test(document.querySelector('[data-testid="points-total"]')?.innerText.trim() ?? ''),
+  );
+  return Number((await total.innerText()).trim());
+}
+
+test('a tab closed 20 ms after the last tile keeps the solve and its points together', async () => {
+  const { context, page, errors } = await openGame(browser);
+  await byTestId(page, 'category-card-MAMMALS').click();
+  await byTestId(page, 'question-thumb-1-0').click();
+  await byTestId(page, 'pool-tile-0').waitFor();
+  const taps = await tapsSpellingFirstMammal(page);
+  for (const testId of taps.slice(0, -1)) await byTestId(page, testId).click();
+  await byTestId(page, taps.at(-1)).click();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  await page.close();
+
+  for (let start = 1; start <= 2; start += 1) {
+    const restarted = await openGamePage(context, { errors });
+    const [solved] = (await shownFigures(restarted)).MAMMALS;
+    assert.equal(
+      await shownPoints(restarted),
+      100 + 3 * solved,
+      `start ${start}, solved ${solved}`,
+    );
+    await restarted.close();
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import { byTestId, launchBrowser, openGame, openGamePage } from '../../scripts/lib/browser.mjs';
 
 let browser;
 before(async () => {
@@ -28,6 +28,32 @@ for (const [locale, names] of [
     }
     assert.equal(await page.title(), 'Zoolark');
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+for (const [locale, message, retry] of [
+  ['en-US', 'Zoolark could not start.', 'Try again'],
+  ['fr-FR', "Zoolark n'a pas pu démarrer.", 'Réessayer'],
+]) {
+  test(`a string table that fails to load gives a way to try again in ${locale}`, async () => {
+    const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+    const table = `**/_expo/static/js/web/${locale.slice(0, 2)}-*.js`;
+    await context.route(table, (route) => route.abort());
+    const errors = [];
+    const page = await openGamePage(context, { errors });
+    const error = byTestId(page, 'startup-error');
+    await error.waitFor();
+    assert.equal(await error.innerText(), `${message}\n${retry}`);
+
+    await context.unroute(table);
+    await byTestId(page, 'startup-retry').click();
+    await byTestId(page, 'category-card-MAMMALS').waitFor();
+    assert.equal(await error.count(), 0);
+    assert.ok(
+      errors.length > 0 && errors.every((text) => /could not start|Failed to load/.test(text)),
+      JSON.stringify(errors),
+    );
     await context.close();
   });
 }

@@ -7,8 +7,9 @@ const nodePlatform = fileURLToPath(new URL('../lib/node_platform.cjs', import.me
 const passOn = process.argv.slice(2);
 
 const trials = [
-  ['checker of the kill trial', ['--test', here('lib/')]],
+  ['checkers of the kill trials', ['--test', here('lib/')]],
   ['kill during write', [here('kill_during_write.mjs'), ...passOn]],
+  ['kill during solves', [here('kill_during_solves.mjs'), ...passOn]],
   [
     'points under concurrency',
     ['--require', nodePlatform, '--import', 'tsx', here('points_concurrency.mjs'), ...passOn],

@@ -1,7 +1,7 @@
-/** Thrown by the opening check when SQLite reads the file but finds it damaged. */
+/** Thrown at the opening when SQLite reads the file but finds it damaged or not the game's. */
 export class DamagedDatabaseError extends Error {
-  constructor(report: string) {
-    super(`database disk image is malformed: ${report}`);
+  constructor(reason: string) {
+    super(reason);
     this.name = 'DamagedDatabaseError';
   }
 }

@@ -2,12 +2,22 @@ import { mkdtempSync } from 'fs';
 import { tmpdir } from 'os';
 import * as path from 'path';
 
-import { connectPrepared, serialConnection, SqlConnection, SqlEngine } from './sql_connection';
+import {
+  connectPrepared,
+  serialConnection,
+  SqlConnection,
+  SqlEngine,
+  SqlExecutor,
+} from './sql_connection';
 import { openDatabase, setDocumentsDirectory } from './sqlite_node';
 
 const open: SqlConnection[] = [];
-async function openTracked(onCreate: Parameters<typeof openDatabase>[1]['onCreate']) {
-  const connection = await openDatabase('schema.db', { version: 3, onCreate });
+async function openTracked(create: (db: SqlExecutor) => Promise<void>) {
+  const prepare = async (db: SqlExecutor, stored: number) => {
+    if (stored === 0) await create(db);
+    return 3;
+  };
+  const connection = await openDatabase('schema.db', { prepare });
   open.push(connection);
   return connection;
 }
@@ -25,18 +35,15 @@ it('leaves no half-made schema when the creation fails, and creates it at the ne
     }),
   ).rejects.toThrow('disk full');
 
-  const onCreate = jest.fn(async (db, version: number) => {
-    expect(version).toBe(3);
-    await db.execute('CREATE TABLE first (id INTEGER)');
-  });
-  const db = await openTracked(onCreate);
-  expect(onCreate).toHaveBeenCalledTimes(1);
+  const create = jest.fn((db: SqlExecutor) => db.execute('CREATE TABLE first (id INTEGER)'));
+  const db = await openTracked(create);
+  expect(create).toHaveBeenCalledTimes(1);
   expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
   await db.close();
   open.pop();
 
-  const reopened = await openTracked(onCreate);
-  expect(onCreate).toHaveBeenCalledTimes(1);
+  const reopened = await openTracked(create);
+  expect(create).toHaveBeenCalledTimes(1);
   expect(await reopened.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([
     { name: 'first' },
   ]);
@@ -82,7 +89,12 @@ describe('a failing clean-up never hides the error that caused it', () => {
     const full = new Error('database or disk is full');
     const engine = failingEngine({ 'CREATE TABLE t': full, ROLLBACK: NO_TRANSACTION }, true);
     await expect(
-      connectPrepared(engine, { version: 1, onCreate: (tx) => tx.execute('CREATE TABLE t') }),
+      connectPrepared(engine, {
+        prepare: async (tx) => {
+          await tx.execute('CREATE TABLE t');
+          return 1;
+        },
+      }),
     ).rejects.toBe(full);
   });
 });

@@ -23,10 +23,13 @@ export interface SqlConnection extends SqlExecutor {
 }
 
 export interface OpenOptions {
-  /** Schema version kept in SQLite's user_version. */
-  version: number;
-  /** Runs once, for a file that has no schema version yet, inside the transaction that sets it. */
-  onCreate(db: SqlExecutor, version: number): Promise<void>;
+  /**
+   * Brings the schema of the file, whose stored version (SQLite's user_version) it is handed,
+   * to what the app reads, and hands back the version to store; it runs inside the opening's
+   * transaction, so a failure leaves the file as it was. A DamagedDatabaseError marks the file
+   * as damaged.
+   */
+  prepare(db: SqlExecutor, storedVersion: number): Promise<number>;
 }
 
 /**
@@ -68,19 +71,20 @@ export function serialConnection(engine: SqlEngine): SqlConnection {
 }
 
 /**
- * Checks a freshly opened file and brings it to the schema version, creating the schema for a
- * new file. A damaged file fails here, at the start, rather than at some later read or write.
+ * Checks a freshly opened file and has `prepare` bring its schema up to date. A damaged file
+ * fails here, at the start, rather than at some later read or write.
  */
 export async function prepareSchema(db: SqlConnection, options: OpenOptions): Promise<void> {
   await db.transaction(async (tx) => {
     const report = (await tx.query('PRAGMA quick_check')).map((row) => String(row.quick_check));
-    if (report.join() !== 'ok') throw new DamagedDatabaseError(report.join('; '));
+    if (report.join() !== 'ok') {
+      throw new DamagedDatabaseError(`database disk image is malformed: ${report.join('; ')}`);
+    }
     const [row] = await tx.query('PRAGMA user_version');
-    const current = Number(row?.user_version ?? 0);
-    if (current !== 0) return;
-    await options.onCreate(tx, options.version);
+    const stored = Number(row?.user_version ?? 0);
+    const version = await options.prepare(tx, stored);
     // PRAGMA takes no bound parameters; the version is our own integer.
-    await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
+    if (version !== stored) await tx.execute(`PRAGMA user_version = ${Math.trunc(version)}`);
   });
 }
 

@@ -47,7 +47,7 @@ const TABLE: Record<string, string> = {
 const PRAISE = /^Praise [0-6]$/;
 
 let localizations: AppLocalizations;
-let database: { setQuestionState: jest.Mock };
+let database: { setQuestionState: jest.Mock; setQuestionCompleted: jest.Mock };
 let wallet: PointsManager;
 let consoleLog: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
@@ -62,7 +62,10 @@ beforeEach(() => {
   fakeAds.reset();
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
   consoleError = jest.spyOn(console, 'error');
-  database = { setQuestionState: jest.fn(() => Promise.resolve()) };
+  database = {
+    setQuestionState: jest.fn(() => Promise.resolve()),
+    setQuestionCompleted: jest.fn(() => Promise.resolve(1)),
+  };
   wallet = new PointsManager(100, async () => memoryPreferences().preferences);
 });
 
@@ -153,6 +156,32 @@ describe('moves between questions', () => {
       expect(params.category).toBe(category);
     }
   });
+
+  it.each([
+    ['next twice', 4, 0, ['question-next', 'question-next'], { replace: 1, goBack: 0 }],
+    ['close twice', 4, 0, ['question-close', 'question-close'], { replace: 0, goBack: 1 }],
+    [
+      'previous on the first, twice',
+      0,
+      0,
+      ['question-prev', 'question-prev'],
+      { replace: 0, goBack: 1 },
+    ],
+    ['close, then next', 4, 0, ['question-close', 'question-next'], { replace: 0, goBack: 1 }],
+    [
+      'the solved view’s next twice',
+      4,
+      2,
+      ['next-question-button', 'next-question-button'],
+      { replace: 1, goBack: 0 },
+    ],
+  ] as const)('a double tap (%s) makes one move', async (_, index, status, buttons, moves) => {
+    const { navigation } = openScreen(index, { status });
+    await settle();
+    for (const button of buttons) fireEvent.press(screen.getByTestId(button));
+    expect(navigation.replace).toHaveBeenCalledTimes(moves.replace);
+    expect(navigation.goBack).toHaveBeenCalledTimes(moves.goBack);
+  });
 });
 
 describe('the right answer', () => {
@@ -160,8 +189,9 @@ describe('the right answer', () => {
     const { category, question } = openScreen(0);
     await settle();
     spell('CAT');
+    await settle();
     expect(question.status).toBe(2);
-    expect(database.setQuestionState).toHaveBeenLastCalledWith(question, category, 2);
+    expect(database.setQuestionCompleted).toHaveBeenLastCalledWith(question, category, 3);
     expect(screen.getByText(PRAISE)).toBeTruthy();
     expect(screen.queryAllByTestId(/^pool-tile-/)).toHaveLength(0);
     expect(screen.queryByTestId('clue-button')).toBeNull();
@@ -183,6 +213,7 @@ describe('the right answer', () => {
     openScreen(9);
     await settle();
     spell('CAT');
+    await settle();
     expect(screen.queryByTestId('back-to-questions-button')).toBeNull();
     act(() => jest.advanceTimersByTime(SOLVED_STEP_MS));
     expect(screen.getByTestId('back-to-questions-button')).toBeTruthy();
@@ -194,6 +225,7 @@ describe('the right answer', () => {
     openScreen(0, { fact: null });
     await settle();
     spell('CAT');
+    await settle();
     act(() => jest.advanceTimersByTime(SOLVED_STEP_MS));
     expect(screen.getByTestId('next-question-button')).toBeTruthy();
     expect(screen.queryByTestId('fact-button')).toBeNull();
@@ -204,6 +236,7 @@ describe('the right answer', () => {
     const { unmount } = openScreen(0);
     await settle();
     spell('CAT');
+    await settle();
     unmount();
     // The animation library finishes its frame in progress; after that nothing is scheduled.
     act(() => jest.advanceTimersByTime(50));
@@ -271,6 +304,7 @@ describe('the interstitial', () => {
     act(() => fakeAds.interstitialLoads[0].onAdLoaded(ad));
 
     spell('CAT');
+    await settle();
     act(() => jest.advanceTimersByTime(SOLVED_STEP_MS - 1));
     expect(ad.show).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -27,6 +27,7 @@ import {
 } from './question/question_layout';
 import type { QuestionPhase } from './question/question_session_state';
 import { useQuestionSession } from './question/use_question_session';
+import { useSingleMove } from './question/use_single_move';
 import type { ScreenProps } from '../navigation/routes';
 
 /**
@@ -47,6 +48,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
   const session = useQuestionSession(route.params);
   const isLast = index === level.questions.length - 1;
 
+  const singleMove = useSingleMove();
   const moveTo = (target: number) =>
     navigation.replace('Question', {
       category,
@@ -54,8 +56,11 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
       question: level.questions[target],
       index: target,
     });
-  const getToNextQuestion = () => (isLast ? navigation.goBack() : moveTo(index + 1));
-  const getToPreviousQuestion = () => (index === 0 ? navigation.goBack() : moveTo(index - 1));
+  const goBack = singleMove(() => navigation.goBack());
+  const getToNextQuestion = singleMove(() => (isLast ? navigation.goBack() : moveTo(index + 1)));
+  const getToPreviousQuestion = singleMove(() =>
+    index === 0 ? navigation.goBack() : moveTo(index - 1),
+  );
 
   const { completed, winningText, dialog } = session;
   const praiseGone = winningText === null;
@@ -100,7 +105,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
                 marginTop={nextButtonMarginTop(height, question.fact != null)}
                 onFact={() => session.openDialog('fact')}
                 onNext={getToNextQuestion}
-                onBack={() => navigation.goBack()}
+                onBack={goBack}
               />
             )}
           </ScrollView>
@@ -117,7 +122,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
         closeSize={CLOSE_SIZE}
         closeMargin={CLOSE_MARGIN}
         movesGap={MOVES_GAP}
-        onClose={() => navigation.goBack()}
+        onClose={goBack}
         onPrevious={getToPreviousQuestion}
         onNext={getToNextQuestion}
       />

@@ -68,7 +68,10 @@ function openScreen(index: number, { size = 10, status = QUESTION_NEW }: CatLeve
   const catalogue = new QuestionManager({
     pointsManager: wallet,
     readText: () => Promise.reject(new Error('not read')),
-    database: { setQuestionState: () => Promise.resolve() } as unknown as QuestionDatabase,
+    database: {
+      setQuestionState: () => Promise.resolve(),
+      setQuestionCompleted: () => Promise.resolve(1),
+    } as unknown as QuestionDatabase,
   });
   const services = Global.withServices([
     [PointsManager, wallet],

@@ -1,4 +1,7 @@
+import { getPreferences } from '../platform/preferences';
+import { PointsJournal } from './database/points_journal';
 import { Manager } from './manager';
+import { Notices } from './notices';
 import { PointsManager } from './points_manager';
 import { QuestionManager } from './question_manager';
 
@@ -11,7 +14,15 @@ export type FactoryContext = unknown;
 type Factory = (services: Global, context?: FactoryContext) => Manager;
 
 const FACTORIES: ReadonlyMap<ManagerType, Factory> = new Map<ManagerType, Factory>([
-  [PointsManager, () => new PointsManager(-1)],
+  [Notices, () => new Notices()],
+  [
+    PointsManager,
+    (services) =>
+      new PointsManager(-1, getPreferences, {
+        journal: PointsJournal.shared,
+        onWriteFailed: () => services.fetch(Notices).post('POINTS_NOT_SAVED'),
+      }),
+  ],
   [
     QuestionManager,
     (services) => new QuestionManager({ pointsManager: services.fetch(PointsManager) }),

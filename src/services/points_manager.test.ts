@@ -7,6 +7,7 @@ const storeSettled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = async () => AsyncStorage.getItem(POINTS_KEY);
 
 beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
 
 it.each([
   ['no entry', null],
@@ -110,4 +111,100 @@ it('ends the store at the latest total when the store finishes writes in reverse
   }
   expect(wallet.points).toBe(25);
   expect(landed.at(-1)).toBe(25);
+});
+
+describe('a store that fails', () => {
+  /** A store holding 35 whose next read or write fails once. */
+  function failingOnce(operation: 'getInt' | 'setInt') {
+    const values = new Map([[POINTS_KEY, 35]]);
+    let failures = 1;
+    const preferences = {
+      getInt: async (key: string) => {
+        if (operation === 'getInt' && failures-- > 0) throw new Error('read failed');
+        return values.get(key) ?? null;
+      },
+      setInt: async (key: string, value: number) => {
+        if (operation === 'setInt' && failures-- > 0) throw new Error('write failed');
+        values.set(key, value);
+      },
+    };
+    return { values, preferences };
+  }
+
+  it('keeps the changes asked for during a failed read and applies them at the next read', async () => {
+    const store = failingOnce('getInt');
+    const wallet = new PointsManager(-1, async () => store.preferences);
+    await expect(wallet.addPoints(6)).rejects.toThrow('read failed');
+    await expect(wallet.addPoints(9)).resolves.toBe(50);
+    await wallet.whenWritten();
+    expect(store.values.get(POINTS_KEY)).toBe(50);
+  });
+
+  it.each([
+    ['the next change', (wallet: PointsManager) => wallet.addPoints(3), 28],
+    ['the next showing of the total', (wallet: PointsManager) => wallet.getPoints(), 25],
+  ])('stores a total whose write failed with %s, and tells once', async (_, next, total) => {
+    const store = failingOnce('setInt');
+    const onWriteFailed = jest.fn();
+    const wallet = new PointsManager(-1, async () => store.preferences, { onWriteFailed });
+    await wallet.getPoints();
+    await wallet.removePoints();
+    await wallet.whenWritten();
+    expect(store.values.get(POINTS_KEY)).toBe(35);
+    expect(onWriteFailed).toHaveBeenCalledTimes(1);
+
+    await next(wallet);
+    await wallet.whenWritten();
+    expect(store.values.get(POINTS_KEY)).toBe(total);
+    expect(onWriteFailed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the stored value', () => {
+  it.each([
+    ['35', 35, false],
+    ['0', 0, false],
+    ['9007199254740991', 9007199254740991, false],
+    ['-1', 100, false],
+    ['garbage', 100, true],
+    ['12.5', 100, true],
+    ['Infinity', 100, true],
+    ['1e21', 100, true],
+    ['9007199254740993', 100, true],
+    ['-4', 0, true],
+  ])(
+    '%p reads as %p (reported: %p) and is stored back as a plain total',
+    async (text, total, reported) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await AsyncStorage.setItem(POINTS_KEY, text);
+      const wallet = new PointsManager();
+      expect(await wallet.getPoints()).toBe(total);
+      await wallet.whenWritten();
+      expect(await stored()).toBe(String(total));
+      expect(warn).toHaveBeenCalledTimes(reported ? 1 : 0);
+    },
+  );
+});
+
+describe('a clue payment', () => {
+  it.each([
+    ['two handled together on 10 points', '10', 2, [true, false], 0],
+    ['on 9 points', '9', 1, [false], 9],
+    ['on 25 points, twice', '25', 2, [true, true], 5],
+  ])('applies only while the total covers it: %s', async (_, text, count, paid, total) => {
+    await AsyncStorage.setItem(POINTS_KEY, text);
+    const wallet = new PointsManager();
+    const payments = Array.from({ length: count }, () => wallet.removePoints());
+    expect(await Promise.all(payments)).toEqual(paid);
+    expect(wallet.points).toBe(total);
+    await wallet.whenWritten();
+    expect(await stored()).toBe(String(total));
+  });
+
+  it('never leaves a total that a solve could turn into -1', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(POINTS_KEY, '-4');
+    const wallet = new PointsManager();
+    expect(await wallet.addPoints(3)).toBe(3);
+  });
 });

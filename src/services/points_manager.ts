@@ -1,13 +1,22 @@
-import { getPreferences, Preferences } from '../platform/preferences';
+import { DamagedValueError, getPreferences, Preferences } from '../platform/preferences';
+import { type CreditJournal, EMPTY_JOURNAL, type PendingCredit } from './credit_journal';
 import { Manager } from './manager';
 
 export const POINTS_KEY = 'user_points';
 export const FIRST_RUN_POINTS = 100;
 export const CLUE_PRICE = 10;
 
+export interface PointsManagerOptions {
+  /** Where the solves' credits wait until the stored total holds them. */
+  journal?: CreditJournal;
+  /** Told each time the total could not be stored; the next change or read tries again. */
+  onWriteFailed?: (error: unknown) => void;
+}
+
 /**
  * The player's points total, cached in memory and written through to the preferences store; each
- * change of the total is published.
+ * change of the total is published. The points of solves come through the journal, which keeps
+ * them until the stored total holds them, so that a kill neither loses nor repeats a credit.
  */
 export class PointsManager extends Manager {
   /** -1 until the store has been read. */
@@ -15,19 +24,39 @@ export class PointsManager extends Manager {
   private _initInFlight: Promise<number> | null = null;
   /** The last write started; each write waits for the one before it. */
   private _lastWrite: Promise<void> = Promise.resolve();
+  /** A write is waiting its turn; it will write the total current then, so one is enough. */
+  private _writeQueued = false;
+  /** The last journal credit counted in `points`. */
+  private _includedCredit = 0;
+  /** The last journal credit that the stored total holds and the journal has let go. */
+  private _settledCredit = 0;
+  /** The journal holds a recorded write that has not been settled. */
+  private _journalHoldsWrite = false;
+  /** Changes asked for while the stored total could not be read yet, kept for the first read. */
+  private _unreadChange = 0;
+  /** The read found a negative total and counts it as 0, which the store must then hold. */
+  private _storedNeedsRewrite = false;
+  /** The last write failed, so the store holds an older total until a write succeeds. */
+  private _unsaved = false;
+  private readonly _journal: CreditJournal;
+  private readonly _onWriteFailed: (error: unknown) => void;
 
   constructor(
     points = -1,
     private readonly _preferences: () => Promise<Preferences> = getPreferences,
+    { journal = EMPTY_JOURNAL, onWriteFailed = () => undefined }: PointsManagerOptions = {},
   ) {
     super();
     this.points = points;
+    this._journal = journal;
+    this._onWriteFailed = onWriteFailed;
   }
 
   /**
-   * Reads the stored total; a missing entry (or -1) is a first run worth 100 points.
-   * Calls made while the read is under way share it, so a late read never overwrites a
-   * change made after the first one finished. Once read, the cached total is the authority.
+   * Reads the stored total; a missing entry (or -1) is a first run worth 100 points. Credits
+   * the journal still holds are added. Calls made while the read is under way share it, so a
+   * late read never overwrites a change made after the first one finished. Once read, the
+   * cached total is the authority.
    */
   async initPoints(): Promise<number> {
     if (this.points !== -1) return this.points;
@@ -39,6 +68,7 @@ export class PointsManager extends Manager {
 
   async getPoints(): Promise<number> {
     if (this.points === -1) return this.initPoints();
+    if (this._unsaved) this._queueWrite();
     return this.points;
   }
 
@@ -46,37 +76,127 @@ export class PointsManager extends Manager {
     return this._change(amount);
   }
 
-  async removePoints(): Promise<void> {
+  /**
+   * Takes the price of a clue if the total covers it when the debit applies, so that the total
+   * never goes below zero (a stored -1 would read as a first run); tells whether it did.
+   */
+  async removePoints(): Promise<boolean> {
+    if (this.points === -1) await this.initPoints();
+    if (this.points < CLUE_PRICE) return false;
     await this._change(-CLUE_PRICE);
+    return true;
   }
 
-  private async _readPoints(): Promise<number> {
-    const stored = await (await this._preferences()).getInt(POINTS_KEY);
-    if (stored === null || stored === -1) {
-      this.points = 0;
-      void this.addPoints(FIRST_RUN_POINTS);
-      return this.points;
+  /**
+   * Counts a credit that the journal recorded with its solve, unless the read of the stored
+   * total has already counted it. Credits arrive in the order the journal numbered them.
+   */
+  async applyCredit(credit: PendingCredit): Promise<number> {
+    if (this.points === -1) await this.initPoints();
+    if (credit.id > this._includedCredit) {
+      this.points += credit.amount;
+      this._includedCredit = credit.id;
+      this.publishChange();
+      this._queueWrite();
     }
-    this.points = stored;
-    this.publishChange();
     return this.points;
   }
 
+  /** Resolves once every change made so far has been written, or its write has failed. */
+  whenWritten(): Promise<void> {
+    return this._lastWrite;
+  }
+
+  private async _readPoints(): Promise<number> {
+    const stored = await this._readStored();
+    const { credits, write } = await this._journal.read();
+    // A recorded write whose total is the stored one has landed: the total holds its credits.
+    const landedThrough = write !== null && write.total === stored ? write.throughCredit : 0;
+    const due = credits.filter((credit) => credit.id > landedThrough);
+    const firstRun = stored === null || stored === -1;
+    this.points =
+      (firstRun ? FIRST_RUN_POINTS : stored) +
+      due.reduce((sum, credit) => sum + credit.amount, 0) +
+      this._unreadChange;
+    const changed = this._unreadChange !== 0 || this._storedNeedsRewrite;
+    this._unreadChange = 0;
+    this._storedNeedsRewrite = false;
+    this._includedCredit = Math.max(0, ...credits.map((credit) => credit.id));
+    this._journalHoldsWrite = write !== null;
+    this.publishChange();
+    if (firstRun || changed || credits.length > 0 || write !== null) this._queueWrite();
+    return this.points;
+  }
+
+  /** A change asked for before the total is read waits for the read, even one that fails. */
+  /**
+   * The stored total; null for a first run. A damaged entry is reported and counts as a first
+   * run, and a negative one (left by builds that let two payments through) as 0.
+   */
+  private async _readStored(): Promise<number | null> {
+    let stored: number | null;
+    try {
+      stored = await (await this._preferences()).getInt(POINTS_KEY);
+    } catch (error) {
+      if (!(error instanceof DamagedValueError)) throw error;
+      console.warn(`${error.message}; the points start again from ${FIRST_RUN_POINTS}`);
+      return null;
+    }
+    if (stored !== null && stored < -1) {
+      console.warn(`The stored points total was ${stored}; it counts as 0`);
+      this._storedNeedsRewrite = true;
+      return 0;
+    }
+    return stored;
+  }
+
   private async _change(amount: number): Promise<number> {
-    if (this.points === -1) await this.initPoints();
+    if (this.points === -1) {
+      this._unreadChange += amount;
+      return this.initPoints();
+    }
     this.points += amount;
     this.publishChange();
-    const preferences = await this._preferences();
-    this._writeTotal(preferences);
+    this._queueWrite();
     return this.points;
   }
 
   /**
    * Writes one at a time, each the total current at its turn: a store that completes writes out
-   * of order could otherwise end with an older total. A failed write does not stop the next.
+   * of order could otherwise end with an older total. A failed write does not stop the next,
+   * which stores the total the failed one missed.
    */
-  private _writeTotal(preferences: Preferences): void {
-    const write = () => preferences.setInt(POINTS_KEY, this.points);
-    this._lastWrite = this._lastWrite.then(write, write);
+  private _queueWrite(): void {
+    if (this._writeQueued) return;
+    this._writeQueued = true;
+    const write = async () => {
+      this._writeQueued = false;
+      try {
+        await this._writeTotal();
+        this._unsaved = false;
+      } catch (error) {
+        this._unsaved = true;
+        this._onWriteFailed(error);
+      }
+    };
+    this._lastWrite = this._lastWrite.then(write);
+  }
+
+  /** A total that holds credits is recorded in the journal before it is stored, then settled. */
+  private async _writeTotal(): Promise<void> {
+    const preferences = await this._preferences();
+    const total = this.points;
+    const throughCredit = this._includedCredit;
+    const holdsCredits = throughCredit > this._settledCredit || this._journalHoldsWrite;
+    if (holdsCredits) {
+      await this._journal.recordWrite(total, throughCredit);
+      this._journalHoldsWrite = true;
+    }
+    await preferences.setInt(POINTS_KEY, total);
+    if (holdsCredits) {
+      await this._journal.settle(throughCredit);
+      this._settledCredit = throughCredit;
+      this._journalHoldsWrite = false;
+    }
   }
 }

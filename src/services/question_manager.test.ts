@@ -54,14 +54,12 @@ async function save(categoryId: number, states: Record<number, QuestionStatus>) 
 let en: AppLocalizations;
 let readText: jest.Mock<Promise<string>, [string]>;
 let manager: QuestionManager;
-let addPoints: jest.SpyInstance;
 
 beforeEach(async () => {
   setDocumentsDirectory(mkdtempSync(path.join(tmpdir(), 'zoolark-catalogue-')));
   en = await localizations();
   readText = jest.fn(async (_path: string) => QUESTIONS);
   manager = new QuestionManager({ pointsManager: new PointsManager(100), readText });
-  addPoints = jest.spyOn(manager.pointsManager, 'addPoints').mockResolvedValue(0);
 });
 
 afterEach(async () => {
@@ -249,10 +247,14 @@ describe('recording progress', () => {
     expect(mammals.levels[2].percentOfCompletedQuestion).toBe(100);
   });
 
-  it('credits 3 points per level number of the solved question', async () => {
+  it('credits 3 points per level number of the solved question once its solve is saved', async () => {
+    const applyCredit = jest.spyOn(manager.pointsManager, 'applyCredit');
     const mammals = await manager.buildCategory('MAMMALS', en);
     complete(mammals, 1, 11, 21);
-    expect(addPoints.mock.calls).toEqual([[3], [6], [9]]);
+    expect(applyCredit).not.toHaveBeenCalled();
+    await writesSettled();
+    expect(applyCredit.mock.calls.map(([credit]) => credit.amount)).toEqual([3, 6, 9]);
+    expect(manager.pointsManager.points).toBe(118);
   });
 
   it('saves opened and completed states so that the next start rebuilds the same figures', async () => {

@@ -118,13 +118,16 @@ export class QuestionManager extends Manager {
 
   setQuestionCompleted(category: CategoryEntity, question: QuestionEntity): void {
     question.status = QUESTION_COMPLETED;
-    void this._database.setQuestionState(question, category, QUESTION_COMPLETED);
     this._refreshFigures(category);
     this.publishChange();
     const level = category.levels.find((candidate) =>
       candidate.questions.some((held) => held.id === question.id),
     );
-    void this.pointsManager.addPoints(3 * (level?.levelNumber ?? 0));
+    const amount = 3 * (level?.levelNumber ?? 0);
+    // The wallet counts the points once the solve and its credit are saved together.
+    void this._database
+      .setQuestionCompleted(question, category, amount)
+      .then((id) => this.pointsManager.applyCredit({ id, amount }));
   }
 
   _loadFile(): Promise<string> {

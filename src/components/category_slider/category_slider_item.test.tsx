@@ -27,7 +27,10 @@ function category(numberQuestions: number, completed: number, percent: number): 
 async function renderCard(arrival: Promise<CategoryEntity>) {
   const catalogue = new QuestionManager({
     pointsManager: new PointsManager(100),
-    database: { setQuestionState: () => Promise.resolve() } as unknown as QuestionDatabase,
+    database: {
+      setQuestionState: () => Promise.resolve(),
+      setQuestionCompleted: () => Promise.resolve(1),
+    } as unknown as QuestionDatabase,
   });
   const build = jest.spyOn(catalogue, 'buildCategory').mockReturnValue(arrival);
   const localizations = await textsOf({ MAMMALS: 'Mammals', PLAY: 'Play' });

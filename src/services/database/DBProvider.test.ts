@@ -1,9 +1,9 @@
-import { mkdtempSync } from 'fs';
+import { mkdtempSync, readdirSync } from 'fs';
 import { tmpdir } from 'os';
 import * as path from 'path';
 
 import { setDocumentsDirectory } from '../../platform/sqlite_node';
-import { DATABASE_FILE, DBProvider } from './DBProvider';
+import { CREATION_STATEMENTS, DATABASE_FILE, DBProvider, SCHEMA_VERSION } from './DBProvider';
 import { QuestionDatabase } from './question_database';
 
 let directory: string;
@@ -30,17 +30,67 @@ async function userVersion(): Promise<number> {
   return Number(row.user_version);
 }
 
-it('creates both tables and schema version 1 in zoolark.db on a fresh install', async () => {
+const ALL_TABLES = [
+  'categories',
+  'pending_credits',
+  'responses',
+  'sqlite_sequence',
+  'wallet_write',
+];
+
+it('creates the tables and the current schema version in zoolark.db on a fresh install', async () => {
   expect(await new QuestionDatabase().getQuestionsState(1)).toEqual([]);
-  expect(await tableNames()).toEqual(['categories', 'responses', 'sqlite_sequence']);
-  expect(await userVersion()).toBe(1);
+  expect(await tableNames()).toEqual(ALL_TABLES);
+  expect(await userVersion()).toBe(SCHEMA_VERSION);
 
   // The file is where the next start will look for it.
   await DBProvider.closeForTests();
   const Database = jest.requireActual<typeof import('better-sqlite3')>('better-sqlite3');
   const file = new Database(path.join(directory, DATABASE_FILE), { fileMustExist: true });
-  expect(file.pragma('user_version', { simple: true })).toBe(1);
+  expect(file.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
   file.close();
+});
+
+describe('a file that is not a fresh one', () => {
+  /** Writes zoolark.db with the given schema version, statements and rows, as another build would. */
+  function writeFile(version: number, statements: readonly string[], withRows: boolean) {
+    const Database = jest.requireActual<typeof import('better-sqlite3')>('better-sqlite3');
+    const file = new Database(path.join(directory, DATABASE_FILE));
+    file.pragma('foreign_keys = OFF');
+    for (const statement of statements) file.exec(statement);
+    if (withRows) {
+      file.exec(
+        'INSERT INTO responses (status, question_id, category_id) VALUES (2, 7, 3), (1, 8, 3)',
+      );
+    }
+    file.pragma(`user_version = ${version}`);
+    file.close();
+  }
+  const ROWS = [
+    { status: 2, question_id: 7 },
+    { status: 1, question_id: 8 },
+  ];
+  const RESPONSES_ONLY = [CREATION_STATEMENTS[3]];
+
+  it.each([
+    ['version 0 holding rows', 0, RESPONSES_ONLY, SCHEMA_VERSION],
+    ['version 1', 1, CREATION_STATEMENTS, SCHEMA_VERSION],
+    ['a version above the current one', 7, CREATION_STATEMENTS, 7],
+  ])('keeps every row of %s and adds the missing tables', async (_, version, statements, after) => {
+    writeFile(version, statements, true);
+    expect(await new QuestionDatabase().getQuestionsState(3)).toEqual(ROWS);
+    expect(await tableNames()).toEqual(ALL_TABLES);
+    expect(await userVersion()).toBe(after);
+  });
+
+  it('sets aside a version-1 file without the responses table and starts a new one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    writeFile(1, [CREATION_STATEMENTS[1]], false);
+    expect(await new QuestionDatabase().getQuestionsState(3)).toEqual([]);
+    expect(await userVersion()).toBe(SCHEMA_VERSION);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/without a responses table.*kept it/));
+    expect(readdirSync(directory).filter((name) => name.includes('.broken-'))).toHaveLength(1);
+  });
 });
 
 it('shares one opening among five overlapping first requests on a new file', async () => {
@@ -55,7 +105,7 @@ it('shares one opening among five overlapping first requests on a new file', asy
   for (const other of others) expect(other).toBe(first);
   expect(initDB).toHaveBeenCalledTimes(1);
   expect(DBProvider.openConnection).toBe(first);
-  expect(await userVersion()).toBe(1);
+  expect(await userVersion()).toBe(SCHEMA_VERSION);
 });
 
 it('keeps the rows across a restart without running the creation again', async () => {
@@ -73,7 +123,7 @@ it('keeps the rows across a restart without running the creation again', async (
       { status: 1, question_id: 8 },
     ]),
   );
-  expect(await userVersion()).toBe(1);
+  expect(await userVersion()).toBe(SCHEMA_VERSION);
 });
 
 it('drops a failed opening so that a later request tries again', async () => {

@@ -1,5 +1,6 @@
 import type { CategoryEntity } from '../../models/entity/category_entity';
 import {
+  QUESTION_COMPLETED,
   questionStatusOf,
   type QuestionEntity,
   type QuestionStatus,
@@ -14,6 +15,8 @@ export interface QuestionStateRow {
 const SELECT_STATES = 'SELECT status, question_id FROM responses WHERE category_id = ?';
 const DELETE_STATE = 'DELETE FROM responses WHERE question_id = ? AND category_id = ?';
 const INSERT_STATE = 'INSERT INTO responses (status, question_id, category_id) VALUES (?, ?,?)';
+const INSERT_CREDIT = 'INSERT INTO pending_credits (amount) VALUES (?)';
+const LAST_CREDIT = 'SELECT max(id) AS id FROM pending_credits';
 
 /** The saved question states, one row per question that has ever been opened. */
 export class QuestionDatabase extends DBProvider {
@@ -48,5 +51,26 @@ export class QuestionDatabase extends DBProvider {
       await tx.execute(DELETE_STATE, [question.id, category.id]);
       await tx.execute(INSERT_STATE, [status, question.id, category.id]);
     });
+  }
+
+  /**
+   * Saves the question as completed and the points it earns in one transaction, so that after
+   * a kill both are saved or neither is. Hands back the credit's id for the wallet.
+   */
+  async setQuestionCompleted(
+    question: QuestionEntity,
+    category: CategoryEntity,
+    credit: number,
+  ): Promise<number> {
+    const db = await this.database;
+    let creditId = 0;
+    await db.transaction(async (tx) => {
+      await tx.execute(DELETE_STATE, [question.id, category.id]);
+      await tx.execute(INSERT_STATE, [QUESTION_COMPLETED, question.id, category.id]);
+      await tx.execute(INSERT_CREDIT, [credit]);
+      const [row] = await tx.query(LAST_CREDIT);
+      creditId = Number(row?.id);
+    });
+    return creditId;
   }
 }

@@ -1,0 +1,122 @@
+// Kill-during-solves trial: a child process plays solves and clue payments through the app's
+// registry on a real progress file and a file-backed preferences store, and is killed
+// (SIGKILL) at a random moment. Two restarts of the app follow; after each, every solve saved
+// in the file must have been paid exactly once: the total is 100 + 3 × the level of each saved
+// solve − 10 × the clues paid, and the second start finds nothing left to pay.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { trialOptions } from './lib/options.mjs';
+import { seededRandom } from '../lib/seeded_random.mjs';
+import { findPointFaults, parsePlayerLog } from './lib/solve_check.mjs';
+
+const { runs, seed } = trialOptions({ defaultRuns: 12, fullRuns: 1000 });
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const script = (name) => fileURLToPath(new URL(name, import.meta.url));
+const platformFlags = [
+  '--require',
+  join(root, 'scripts/lib/node_platform.cjs'),
+  '--require',
+  script('lib/file_preferences.cjs'),
+  '--import',
+  'tsx',
+];
+// The player needs about this long for all its solves; kills land anywhere in it, including
+// while the file is being created, and a few after the play has finished.
+const LONGEST_DELAY_MS = 400;
+const WORKERS = Math.max(1, Math.min(8, availableParallelism() - 2));
+
+const environment = (directory) => ({
+  ...process.env,
+  ZOOLARK_PREFERENCES_FILE: join(directory, 'preferences.json'),
+});
+
+/** Runs the player until the kill; rejects if it stopped by itself. */
+function runPlayer(directory, logPath, playerSeed, delay) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [...platformFlags, script('solve_player.mjs'), directory, logPath, String(playerSeed)],
+      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: environment(directory) },
+    );
+    let stderr = '';
+    let killed = false;
+    child.stderr.on('data', (chunk) => {
+      stderr += chunk;
+    });
+    child.stdout.once('data', () => {
+      setTimeout(() => {
+        killed = child.kill('SIGKILL');
+      }, delay);
+    });
+    child.on('exit', (code, signal) => {
+      if (killed && signal === 'SIGKILL') resolve();
+      else reject(new Error(`player stopped (${code ?? signal}) before the kill: ${stderr}`));
+    });
+  });
+}
+
+/** One start of the app on the trial's files: what it read and left. */
+function restart(directory) {
+  const result = spawnSync(
+    process.execPath,
+    [...platformFlags, script('solve_restart.mjs'), directory],
+    { cwd: root, encoding: 'utf8', env: environment(directory) },
+  );
+  if (result.status !== 0) throw new Error(`restart failed: ${result.stderr}`);
+  return JSON.parse(result.stdout);
+}
+
+async function trial(index, random) {
+  const directory = mkdtempSync(join(tmpdir(), 'zoolark-solves-'));
+  const logPath = join(directory, 'play.log');
+  try {
+    await runPlayer(directory, logPath, random.int(1, 2 ** 31), random.int(0, LONGEST_DELAY_MS));
+    const text = existsSync(logPath) ? readFileSync(logPath, 'utf8') : '';
+    const log = parsePlayerLog(text);
+    const first = restart(directory);
+    const second = restart(directory);
+    const faults = findPointFaults(log, first.rows, first.total);
+    if (first.integrity !== 'ok') faults.push(`integrity check: ${first.integrity}`);
+    if (second.total !== first.total)
+      faults.push(`second start ${second.total}, first ${first.total}`);
+    if (second.pending > 0) faults.push(`${second.pending} journal rows left after two starts`);
+    return {
+      index,
+      faults,
+      solved: first.rows.filter((row) => row.status === 2).length,
+      clues: log.clues,
+      finished: text.includes('finished'),
+    };
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+console.log(`kill during solves: ${runs} trials, seed ${seed} (TRIAL_SEED), ${WORKERS} at a time`);
+const random = seededRandom(seed);
+const trialRandoms = Array.from({ length: runs }, () => seededRandom(random.int(1, 2 ** 31)));
+const results = [];
+let next = 0;
+async function worker() {
+  while (next < runs) {
+    const index = next;
+    next += 1;
+    results.push(await trial(index, trialRandoms[index]));
+  }
+}
+await Promise.all(Array.from({ length: WORKERS }, worker));
+
+const faulty = results.filter((result) => result.faults.length > 0);
+const sum = (pick) => results.reduce((total, result) => total + pick(result), 0);
+console.log(
+  `  trials ${results.length}, kills ${results.length}, killed mid-play ${results.filter((r) => !r.finished).length}`,
+);
+console.log(`  solves saved ${sum((r) => r.solved)}, clues started ${sum((r) => r.clues)}`);
+console.log(`  mismatches ${sum((r) => r.faults.length)} in ${faulty.length} trials`);
+for (const result of faulty.slice(0, 5))
+  console.log(`  trial ${result.index}:`, result.faults.slice(0, 4));
+if (faulty.length > 0) process.exit(1);

@@ -1,0 +1,48 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { mkdtempSync } from 'fs';
+import { tmpdir } from 'os';
+import * as path from 'path';
+
+import { setDocumentsDirectory } from '../platform/sqlite_node';
+import { DBProvider } from '../services/database/DBProvider';
+import { Global } from '../services/global';
+import { PointsManager } from '../services/points_manager';
+import { renderWithProviders, textsOf } from '../testing/render_with_providers';
+import { NoticeBanner } from './notice_banner';
+
+const NOT_SAVED = 'Your points could not be saved.';
+
+beforeEach(() => setDocumentsDirectory(mkdtempSync(path.join(tmpdir(), 'zoolark-notice-'))));
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await DBProvider.closeForTests();
+});
+
+it('tells once, until dismissed, that the points total could not be saved', async () => {
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('quota exceeded'));
+  const services = Global.withServices();
+  const wallet = services.fetch(PointsManager);
+  const localizations = await textsOf({ POINTS_NOT_SAVED: NOT_SAVED, DIALOG_CLOSE: 'Close' });
+  renderWithProviders(<NoticeBanner />, { localizations, registry: services });
+  expect(screen.queryByTestId('notice-banner')).toBeNull();
+
+  await act(async () => {
+    await wallet.getPoints();
+    await wallet.whenWritten();
+  });
+  expect(screen.getByTestId('notice-banner')).toHaveTextContent(NOT_SAVED);
+  await act(async () => {
+    await wallet.addPoints(3);
+    await wallet.whenWritten();
+  });
+  expect(screen.getAllByText(NOT_SAVED)).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('notice-dismiss'));
+  expect(screen.queryByTestId('notice-banner')).toBeNull();
+  await act(async () => {
+    await wallet.addPoints(3);
+    await wallet.whenWritten();
+  });
+  expect(screen.queryByTestId('notice-banner')).toBeNull();
+});

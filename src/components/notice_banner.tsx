@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslate } from '../localization_context';
+import { useWatchedService } from '../registry_context';
+import { Notices } from '../services/notices';
+import { colors, fonts } from '../theme';
+import { RoundIconButton } from './round_icon_button';
+
+/** The game's one message strip, over the top of every screen while a notice waits. */
+export function NoticeBanner() {
+  const notices = useWatchedService(Notices);
+  const translate = useTranslate();
+  const insets = useSafeAreaInsets();
+  const key = notices.current;
+  if (key === null) return null;
+  return (
+    <View
+      testID="notice-banner"
+      accessibilityRole="alert"
+      style={[
+        styles.banner,
+        { top: insets.top + 8, left: insets.left + 8, right: insets.right + 8 },
+      ]}
+    >
+      <Text style={styles.text}>{translate(key)}</Text>
+      <RoundIconButton
+        testID="notice-dismiss"
+        icon="assets/images/icons/close.png"
+        accessibilityLabel={translate('DIALOG_CLOSE')}
+        size={36}
+        onPress={() => notices.dismiss()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.darkGrey,
+  },
+  text: { flex: 1, color: '#fff', fontFamily: fonts.regular, fontSize: 15 },
+});

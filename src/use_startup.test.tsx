@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type AppLocale, AppLocalizations } from './app_localizations';
+import { StartupErrorScreen } from './screens/startup_error_screen';
+import { type StartupLoaders, useStartup } from './use_startup';
+
+/** The root's choice between the error screen, nothing yet, and the game. */
+function Root({ locale, loaders }: { locale: AppLocale; loaders: StartupLoaders }) {
+  const { localizations, failed, retry } = useStartup(locale, loaders);
+  if (failed) return <StartupErrorScreen languageCode={locale.languageCode} onRetry={retry} />;
+  return localizations ? <Text>the game</Text> : null;
+}
+
+/** Loaders whose first attempt fails at `failing`, and whose later attempts succeed. */
+function failingFirst(failing: keyof StartupLoaders): StartupLoaders {
+  const attempts = { loadTable: 0, openDatabase: 0 };
+  const once = (name: keyof StartupLoaders) => {
+    attempts[name] += 1;
+    return name === failing && attempts[name] === 1
+      ? Promise.reject(new Error(`${name} failed`))
+      : Promise.resolve();
+  };
+  return {
+    loadTable: async (locale) => {
+      await once('loadTable');
+      return new AppLocalizations(locale, async () => '{}');
+    },
+    openDatabase: () => once('openDatabase'),
+  };
+}
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  ['loadTable', 'en', 'Zoolark could not start.', 'Try again'],
+  ['openDatabase', 'en', 'Zoolark could not start.', 'Try again'],
+  ['loadTable', 'fr', "Zoolark n'a pas pu démarrer.", 'Réessayer'],
+  ['openDatabase', 'fr', "Zoolark n'a pas pu démarrer.", 'Réessayer'],
+] as const)(
+  'when %s fails in %s, says so and starts the game on "Try again"',
+  async (failing, languageCode, message, retry) => {
+    render(<Root locale={{ languageCode }} loaders={failingFirst(failing)} />);
+    await act(async () => {});
+    expect(screen.getByTestId('startup-error')).toHaveTextContent(`${message}${retry}`);
+    expect(console.error).toHaveBeenCalledWith('The game could not start:', expect.any(Error));
+
+    fireEvent.press(screen.getByTestId('startup-retry'));
+    await act(async () => {});
+    expect(screen.queryByTestId('startup-error')).toBeNull();
+    expect(screen.getByText('the game')).toBeTruthy();
+  },
+);
