@@ -43,15 +43,16 @@ export async function launchBrowser() {
 /**
  * Opens the game in a new page of `context` (a restart, when the context has run it before).
  * Its page errors and console errors go to `errors`, its console warnings to `warnings`.
+ * `waitUntil` is the navigation's end that `page.goto` waits for (Playwright's default: `load`).
  */
-export async function openGamePage(context, { errors, warnings = [] }) {
+export async function openGamePage(context, { errors, warnings = [], waitUntil = 'load' }) {
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
     if (message.type() === 'warning') warnings.push(message.text());
   });
-  await page.goto(baseUrl());
+  await page.goto(baseUrl(), { waitUntil });
   return page;
 }
 

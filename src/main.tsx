@@ -1,11 +1,6 @@
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { DarkTheme, DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
@@ -13,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { _AppLocalizationsDelegate, AppLocalizations, resolveLocale } from './app_localizations';
+import { loadFirstScreenFonts, loadOtherFonts } from './font_loading';
 import { LocalizationContext } from './localization_context';
 import { initAds } from './platform/ads';
 import { initFirebase } from './platform/firebase';
@@ -37,12 +33,6 @@ function themeFor(scheme: string | null | undefined): Theme {
 export function MyApp() {
   const scheme = useColorScheme();
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
-  const [fontsLoaded] = useFonts({
-    Montserrat_300Light,
-    Montserrat_400Regular,
-    Montserrat_600SemiBold,
-    Montserrat_700Bold,
-  });
 
   useEffect(() => {
     const locale = resolveLocale(
@@ -52,7 +42,7 @@ export function MyApp() {
     void _AppLocalizationsDelegate.load(locale).then(setLocalizations);
   }, []);
 
-  if (!localizations || !fontsLoaded) return null;
+  if (!localizations) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
@@ -61,8 +51,14 @@ export function MyApp() {
             <NavigationContainer
               theme={themeFor(scheme)}
               documentTitle={{ formatter: () => 'Zoolark' }}
-              // The other screens load shortly after the home screen, before the first tap needs them.
-              onReady={() => setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS)}
+              // The other screens and their font weights load shortly after the home screen,
+              // before the first tap needs them.
+              onReady={() =>
+                setTimeout(() => {
+                  preloadScreens();
+                  void loadOtherFonts();
+                }, SCREEN_PRELOAD_DELAY_MS)
+              }
             >
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Home" component={HomeScreen} />
@@ -91,7 +87,8 @@ function startWhen(ready: Promise<unknown>) {
 
 /**
  * Start-up: the ads and Firebase services start in the background; the app runs once the
- * portrait lock has been answered, whether the platform granted it or not.
+ * portrait lock has been answered, whether the platform granted it or not, and the home screen's
+ * font weight has loaded or had its wait.
  */
 export function main(): void {
   // Start-up does not wait for these services, nor does a failure of theirs stop the game.
@@ -102,5 +99,5 @@ export function main(): void {
   // here is seen again, and retried, by the cards' own request.
   void QuestionDatabase.databaseProvider.database.catch(() => undefined);
   const orientationSettled = lockPortraitUp().catch(() => undefined);
-  registerRootComponent(startWhen(orientationSettled));
+  registerRootComponent(startWhen(Promise.all([orientationSettled, loadFirstScreenFonts()])));
 }
