@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Renders the SVG sources in svg/ to the app's PNG assets.
-# Needs: librsvg2-bin (Debian) for rsvg-convert. Rerunnable: every file is rebuilt.
-# The sources carry their own pixel size (width/height), so nothing is scaled here.
+# Needs: librsvg2-bin (Debian) for rsvg-convert, pngquant. Rerunnable: every file is rebuilt.
+# The sources carry their own pixel size (width/height); only the app icon is scaled here.
 set -euo pipefail
 
 script_dir="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
@@ -18,6 +18,10 @@ render() { # source_name target_dir
 for name in logo title; do
   render "$name" "$logo_dir"
 done
+# The home screen's logo is on the first screen's download: fewer colours, same look.
+pngquant --quality 80-95 --speed 1 --strip --force --output "$logo_dir/logo.png" "$logo_dir/logo.png"
+# The app icon and the web page's icon, at the size the stores ask for.
+rsvg-convert --width 1024 --height 1024 "$svg_dir/logo.svg" -o "$logo_dir/icon.png"
 
 for name in lamp qb help arrow_back arrow_forward play first_page last_page close \
   lock_open lightbulb_outline; do
