@@ -14,6 +14,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressBuild } from '../../web/compress.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const projectRoot = resolve(here, '../../..');
 
@@ -81,10 +83,15 @@ function referenceProject(name, folder) {
 
 const outputName = (app, platforms) => `${app}_${platforms.join('_')}`;
 
-/** Exports a reference app for the given platforms; returns the output folder. */
+/**
+ * Exports a reference app for the given platforms; returns the output folder. A web build gets
+ * the compressed twins the game's export writes, so that both are served alike.
+ */
 export function buildReference(name, folder, { platforms = ['web'], extraArgs = [] } = {}) {
   const output = join(folder, outputName(name, platforms));
-  return expoExport(referenceProject(name, folder), output, platforms, extraArgs);
+  expoExport(referenceProject(name, folder), output, platforms, extraArgs);
+  if (platforms.includes('web')) compressBuild(output);
+  return output;
 }
 
 /**
