@@ -22,10 +22,10 @@ export function findChromium() {
   return null;
 }
 
-export async function launchBrowser() {
+function launchOptions() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
-  return chromium.launch({
+  return {
     executablePath,
     headless: true,
     args: [
@@ -37,6 +37,22 @@ export async function launchBrowser() {
       '--disable-quic',
       '--autoplay-policy=no-user-gesture-required',
     ],
+  };
+}
+
+export async function launchBrowser() {
+  return chromium.launch(launchOptions());
+}
+
+/**
+ * A browser with a profile of its own in `userDataDir`, as a person's browser is: unlike the
+ * contexts of `launchBrowser()`, which Chromium treats as incognito, it can install a web app.
+ */
+export async function launchProfileBrowser(userDataDir, { width = 390, height = 844 } = {}) {
+  return chromium.launchPersistentContext(userDataDir, {
+    ...launchOptions(),
+    viewport: { width, height },
+    deviceScaleFactor: 1,
   });
 }
 
@@ -58,14 +74,20 @@ export async function openGamePage(context, { errors, warnings = [], waitUntil =
 
 /**
  * A new browser context (its own storage, so a fresh install) with a phone-sized viewport.
- * Page errors and console errors are collected so a test can assert there were none.
+ * Page errors and console errors are collected so a test can assert there were none. The
+ * game's service worker is blocked unless `serviceWorkers` is 'allow': a page it controls
+ * bypasses the context's routes, which several tests rely on.
  */
-export async function openGame(browser, { locale = 'en-US', width = 390, height = 844 } = {}) {
+export async function openGame(
+  browser,
+  { locale = 'en-US', width = 390, height = 844, serviceWorkers = 'block' } = {},
+) {
   const context = await browser.newContext({
     locale,
     viewport: { width, height },
     deviceScaleFactor: 1,
     hasTouch: false,
+    serviceWorkers,
   });
   const errors = [];
   const warnings = [];

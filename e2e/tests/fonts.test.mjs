@@ -20,7 +20,11 @@ const semiBoldStatus = (page) =>
   );
 
 test('the home draws while the font files never answer, and takes the font when it arrives', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Its routes must see every font request, which a page the service worker controls bypasses.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   let answerFonts;
   const fontsAnswered = new Promise((resolve) => (answerFonts = resolve));
   await context.route(FONT_FILES, (route) => fontsAnswered.then(() => route.continue()));
