@@ -17,7 +17,7 @@ const stages = [
     'sh',
     [
       '-c',
-      'node --test scripts/content_check/ scripts/generate/ scripts/screens/ && node scripts/check_content.mjs',
+      'node --test scripts/content_check/ scripts/generate/ scripts/screens/ scripts/web/ && node scripts/check_content.mjs',
     ],
   ],
   ['fault trials', 'node', ['scripts/trials/run_all.mjs']],
@@ -27,11 +27,7 @@ const stages = [
     'npx',
     ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', nativeOut],
   ],
-  [
-    'web build',
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', 'dist'],
-  ],
+  ['web build', 'node', ['scripts/web/export.mjs', '--source-maps', '--output-dir', 'dist']],
   ['web bundle check', 'node', ['scripts/check_web_bundle.mjs', 'dist']],
   ['browser tests', 'node', ['e2e/run.mjs']],
 ];

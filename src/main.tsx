@@ -1,11 +1,6 @@
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { DarkTheme, DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
@@ -14,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLocale } from './app_localizations';
 import { NoticeBanner } from './components/notice_banner';
+import { loadFirstScreenFonts, loadOtherFonts } from './font_loading';
 import { LocalizationContext } from './localization_context';
 import { initAds } from './platform/ads';
 import { initFirebase } from './platform/firebase';
@@ -47,15 +43,9 @@ export function MyApp() {
   const scheme = useColorScheme();
   const [locale] = useState(deviceLocale);
   const { localizations, failed, retry } = useStartup(locale);
-  const [fontsLoaded] = useFonts({
-    Montserrat_300Light,
-    Montserrat_400Regular,
-    Montserrat_600SemiBold,
-    Montserrat_700Bold,
-  });
 
   if (failed) return <StartupErrorScreen languageCode={locale.languageCode} onRetry={retry} />;
-  if (!localizations || !fontsLoaded) return null;
+  if (!localizations) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
@@ -64,8 +54,14 @@ export function MyApp() {
             <NavigationContainer
               theme={themeFor(scheme)}
               documentTitle={{ formatter: () => 'Zoolark' }}
-              // The other screens load shortly after the home screen, before the first tap needs them.
-              onReady={() => setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS)}
+              // The other screens and their font weights load shortly after the home screen,
+              // before the first tap needs them.
+              onReady={() =>
+                setTimeout(() => {
+                  preloadScreens();
+                  void loadOtherFonts();
+                }, SCREEN_PRELOAD_DELAY_MS)
+              }
             >
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Home" component={HomeScreen} />
@@ -95,7 +91,8 @@ function startWhen(ready: Promise<unknown>) {
 
 /**
  * Start-up: the ads and Firebase services start in the background; the app runs once the
- * portrait lock has been answered, whether the platform granted it or not.
+ * portrait lock has been answered, whether the platform granted it or not, and the home screen's
+ * font weight has loaded or had its wait.
  */
 export function main(): void {
   // Start-up does not wait for these services, nor does a failure of theirs stop the game.
@@ -106,5 +103,5 @@ export function main(): void {
   // here is seen again, and retried, by the cards' own request.
   void QuestionDatabase.databaseProvider.database.catch(() => undefined);
   const orientationSettled = lockPortraitUp().catch(() => undefined);
-  registerRootComponent(startWhen(orientationSettled));
+  registerRootComponent(startWhen(Promise.all([orientationSettled, loadFirstScreenFonts()])));
 }

@@ -7,8 +7,25 @@ import { QuestionDatabase } from './services/database/question_database';
  */
 export function start(): void {
   // A failure here is seen again, and retried, by the home cards' own request.
-  void QuestionDatabase.databaseProvider.database.catch(() => undefined);
+  const databaseOpened = QuestionDatabase.databaseProvider.database.catch(() => undefined);
   import('./main')
     .then(({ main }) => main())
     .catch((error: unknown) => console.error('The game could not start:', error));
+  void Promise.all([databaseOpened, pageLoaded()]).then(registerServiceWorker);
+}
+
+const pageLoaded = () =>
+  new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+
+/**
+ * The service worker made at export keeps the game playable offline. It registers once the
+ * page and the database are ready, so that its downloads do not compete with the start; where
+ * there is none (the development server) the game runs without it.
+ */
+function registerServiceWorker(): void {
+  if (!('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.register('/sw.js').catch(() => undefined);
 }

@@ -12,6 +12,7 @@ import { bytesPerPackage } from './reference_apps/bundle_packages.mjs';
 import { buildGame, buildReference, gameProject, scratchFolder } from './reference_apps/builds.mjs';
 import {
   coldLoad,
+  kindOf,
   GAME_MARKER,
   REFERENCE_MARKER,
   serveBuild,
@@ -70,15 +71,6 @@ function startBytesPerPackage(files) {
     }
   }
   return totals;
-}
-
-function kindOf(request) {
-  const type = request.contentType;
-  if (request.url.endsWith('.wasm') || type.includes('wasm')) return 'wasm';
-  if (type.startsWith('font/') || /\.(ttf|otf|woff2?)$/.test(request.url)) return 'font';
-  if (type.includes('javascript')) return 'script';
-  if (type.startsWith('image/')) return 'image';
-  return 'other';
 }
 
 function printStartLoad(name, requests) {

@@ -9,6 +9,7 @@ import {
   FIXED_ASSETS,
   IMAGE_INDEX_COMMAND,
   IMAGE_INDEX_FILE,
+  LOGO_FILE,
   PRAISE_COUNT_SOURCE,
   QUESTIONS_FILE,
   TABLE_FILES,
@@ -20,7 +21,14 @@ import {
   questionThumbnailPath,
 } from './content_layout.mjs';
 import { checkCredits } from './credits.mjs';
-import { checkFilePresent, checkPicture, PHOTO_LIMITS, THUMBNAIL_LIMITS } from './pictures.mjs';
+import {
+  CATEGORY_PICTURE_LIMITS,
+  checkFilePresent,
+  checkPicture,
+  LOGO_LIMITS,
+  PHOTO_LIMITS,
+  THUMBNAIL_LIMITS,
+} from './pictures.mjs';
 import { readQuestions } from './questions_file.mjs';
 import { findSourceKeys } from './source_keys.mjs';
 import { checkTables } from './string_tables.mjs';
@@ -98,10 +106,10 @@ export async function checkContent(root) {
   }
 
   const photos = [];
-  const pictures = [];
+  const pictures = [[LOGO_FILE, LOGO_LIMITS]];
   for (const [key, questions] of categories) {
     photos.push(categoryPicturePath(key));
-    pictures.push([categoryPicturePath(key), PHOTO_LIMITS]);
+    pictures.push([categoryPicturePath(key), CATEGORY_PICTURE_LIMITS]);
     for (const { id } of questions) {
       photos.push(questionPicturePath(key, id));
       pictures.push([questionPicturePath(key, id), PHOTO_LIMITS]);

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { checkContent } from './check.mjs';
 import {
   PNG_BYTES,
+  pngBytes,
   jpegBytes,
   makeValidTree,
   readJson,
@@ -56,7 +57,7 @@ test('a valid tree has no problem', async () => {
     assert.deepEqual(problems, []);
     assert.equal(
       summary,
-      '5 categories, 4 questions, 23 required keys in each table (6 named in the code), 13 pictures',
+      '5 categories, 4 questions, 23 required keys in each table (6 named in the code), 14 pictures',
     );
   } finally {
     removeTree(root);
@@ -197,6 +198,23 @@ const cases = [
       'assets/images/animals/question/MAMMALS/1_little.jpg: 240×200 px, not square',
       'assets/images/animals/question/MAMMALS/1_little.jpg: 21 KB, over 20 KB',
     ],
+  ],
+  [
+    'first-screen pictures over their budgets',
+    (root) => {
+      writeFile(root, 'assets/images/animals/category/BIRDS.jpg', jpegBytes(1080, 810, 181 * 1024));
+      writeFile(root, 'assets/images/logo/logo.png', pngBytes(600, 600, 17 * 1024));
+    },
+    [
+      'assets/images/logo/logo.png: 600×600 px, long side over 430',
+      'assets/images/logo/logo.png: 17 KB, over 16 KB',
+      'assets/images/animals/category/BIRDS.jpg: 181 KB, over 180 KB',
+    ],
+  ],
+  [
+    'a logo that is no PNG',
+    (root) => writeFile(root, 'assets/images/logo/logo.png', jpegBytes(430, 430)),
+    ['assets/images/logo/logo.png: not a PNG file'],
   ],
   [
     'a category picture that is no JPEG',

@@ -14,7 +14,8 @@ export const CREDITS_FILE = 'assets/credits.json';
 export const IMAGE_INDEX_FILE = 'src/platform/packaged_images.ts';
 export const IMAGE_INDEX_COMMAND = 'npm run generate:images';
 
-export const FIXED_IMAGES = ['assets/images/logo/logo.png', 'assets/images/logo/title.png'];
+export const LOGO_FILE = 'assets/images/logo/logo.png';
+export const FIXED_IMAGES = [LOGO_FILE, 'assets/images/logo/title.png'];
 export const ICON_FOLDER = 'assets/images/icons';
 export const FIXED_ASSETS = [
   'assets/sounds/tile_add.mp3',

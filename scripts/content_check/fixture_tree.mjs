@@ -9,6 +9,7 @@ import {
   CREDITS_FILE,
   FIXED_ASSETS,
   IMAGE_INDEX_FILE,
+  LOGO_FILE,
   QUESTIONS_FILE,
   categoryPicturePath,
   questionPicturePath,
@@ -28,6 +29,17 @@ export function jpegBytes(width, height, totalBytes = 0) {
 }
 
 export const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** A PNG signature and header chunk of the given size, padded with zeros to totalBytes. */
+export function pngBytes(width, height, totalBytes = 0) {
+  const header = Buffer.alloc(25);
+  header.writeUInt32BE(13, 0);
+  header.write('IHDR', 4, 'latin1');
+  header.writeUInt32BE(width, 8);
+  header.writeUInt32BE(height, 12);
+  const bytes = Buffer.concat([PNG_BYTES, header]);
+  return Buffer.concat([bytes, Buffer.alloc(Math.max(0, totalBytes - bytes.length))]);
+}
 
 // MAMMALS has two levels, BIRDS one, the other categories none.
 const QUESTIONS = {
@@ -131,6 +143,7 @@ export async function makeValidTree() {
     pictures: photos.map((path) => ({ path, license: 'CC0-1.0', author: 'someone' })),
   });
   for (const path of FIXED_ASSETS) writeFile(root, path, 'x');
+  writeFile(root, LOGO_FILE, pngBytes(430, 430, 8000));
   writeFile(root, 'assets/images/icons/help.png', PNG_BYTES);
   // The generated index is formatted with the project's Prettier settings.
   copyFileSync(new URL('../../.prettierrc.json', import.meta.url), join(root, '.prettierrc.json'));

@@ -1,12 +1,19 @@
-// Checks the packaged photos: present, JPEG, and within the size limits of their use.
+// Checks the packaged pictures: present, JPEG (the logo PNG), and within the size limits of
+// their use.
 import { readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 
 import { jpegSize } from './jpeg.mjs';
+import { pngSize } from './png.mjs';
 
 const KB = 1024;
 export const PHOTO_LIMITS = { longSide: 1080, bytes: 200 * KB, square: false };
 export const THUMBNAIL_LIMITS = { longSide: Infinity, bytes: 20 * KB, square: true };
+// The first screen's pictures, sized for the largest phone (430 px wide, 2x density). A card
+// shows its 4:3 picture cut to fill a box 344 px wide and 396 px high: 1056 x 792 pixels.
+export const CATEGORY_PICTURE_LIMITS = { longSide: 1080, bytes: 180 * KB, square: false };
+// The logo is at most 215 px wide on that phone.
+export const LOGO_LIMITS = { longSide: 430, bytes: 16 * KB, square: true };
 
 const isFile = (path) => statSync(path, { throwIfNoEntry: false })?.isFile() ?? false;
 
@@ -17,7 +24,7 @@ export function checkPicture(root, path, limits) {
   const bytes = readFileSync(absolute);
   let size;
   try {
-    size = jpegSize(bytes);
+    size = extname(path) === '.png' ? pngSize(bytes) : jpegSize(bytes);
   } catch (error) {
     return [{ file: path, detail: error.message }];
   }

@@ -23,11 +23,11 @@ export function findChromium() {
   return null;
 }
 
-/** Headless Chromium; `args` are switches on top of the ones every run needs. */
-export async function launchBrowser({ args = [] } = {}) {
+/** Headless Chromium's options; `args` are switches on top of the ones every run needs. */
+function launchOptions(args = []) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
-  return chromium.launch({
+  return {
     executablePath,
     headless: true,
     args: [
@@ -40,38 +40,64 @@ export async function launchBrowser({ args = [] } = {}) {
       '--autoplay-policy=no-user-gesture-required',
       ...args,
     ],
+  };
+}
+
+export async function launchBrowser({ args = [] } = {}) {
+  return chromium.launch(launchOptions(args));
+}
+
+/**
+ * A browser with a profile of its own in `userDataDir`, as a person's browser is: unlike the
+ * contexts of `launchBrowser()`, which Chromium treats as incognito, it can install a web app.
+ */
+export async function launchProfileBrowser(userDataDir, { width = 390, height = 844 } = {}) {
+  return chromium.launchPersistentContext(userDataDir, {
+    ...launchOptions(),
+    viewport: { width, height },
+    deviceScaleFactor: 1,
   });
 }
 
 /**
  * Opens the game in a new page of `context` (a restart, when the context has run it before).
  * Its page errors and console errors go to `errors`, its console warnings to `warnings`.
+ * `waitUntil` is the navigation's end that `page.goto` waits for (Playwright's default: `load`).
  */
-export async function openGamePage(context, { errors, warnings = [] }) {
+export async function openGamePage(context, { errors, warnings = [], waitUntil = 'load' }) {
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
     if (message.type() === 'warning') warnings.push(message.text());
   });
-  await page.goto(baseUrl());
+  await page.goto(baseUrl(), { waitUntil });
   return page;
 }
 
 /**
  * A new browser context (its own storage, so a fresh install) with a phone-sized viewport;
  * `prepare` works on the context before the game's first page opens.
- * Page errors and console errors are collected so a test can assert there were none.
+ * Page errors and console errors are collected so a test can assert there were none. The
+ * game's service worker is blocked unless `serviceWorkers` is 'allow': a page it controls
+ * bypasses the context's routes, which several tests rely on.
  */
 export async function openGame(
   browser,
-  { locale = 'en-US', width = 390, height = 844, prepare = async () => {} } = {},
+  {
+    locale = 'en-US',
+    width = 390,
+    height = 844,
+    prepare = async () => {},
+    serviceWorkers = 'block',
+  } = {},
 ) {
   const context = await browser.newContext({
     locale,
     viewport: { width, height },
     deviceScaleFactor: 1,
     hasTouch: false,
+    serviceWorkers,
   });
   await prepare(context);
   const errors = [];

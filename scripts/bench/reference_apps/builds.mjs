@@ -14,6 +14,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressBuild } from '../../web/compress.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const projectRoot = resolve(here, '../../..');
 
@@ -25,16 +27,20 @@ export function scratchFolder() {
   return { path, remove: () => rmSync(path, { recursive: true, force: true }) };
 }
 
-function expoExport(cwd, outputDir, platforms, extraArgs = []) {
-  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p])];
-  const result = spawnSync('npx', [...args, '--output-dir', outputDir, ...extraArgs], {
+function run(cwd, command, args) {
+  const result = spawnSync(command, args, {
     cwd,
     env: { ...process.env, ...OFFLINE },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
-    throw new Error(`expo export in ${cwd} failed:\n${result.stdout}\n${result.stderr}`);
+    throw new Error(`${args.join(' ')} in ${cwd} failed:\n${result.stdout}\n${result.stderr}`);
   }
+}
+
+function expoExport(cwd, outputDir, platforms, extraArgs = []) {
+  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p])];
+  run(cwd, 'npx', [...args, '--output-dir', outputDir, ...extraArgs]);
   return outputDir;
 }
 
@@ -77,10 +83,15 @@ function referenceProject(name, folder) {
 
 const outputName = (app, platforms) => `${app}_${platforms.join('_')}`;
 
-/** Exports a reference app for the given platforms; returns the output folder. */
+/**
+ * Exports a reference app for the given platforms; returns the output folder. A web build gets
+ * the compressed twins the game's export writes, so that both are served alike.
+ */
 export function buildReference(name, folder, { platforms = ['web'], extraArgs = [] } = {}) {
   const output = join(folder, outputName(name, platforms));
-  return expoExport(referenceProject(name, folder), output, platforms, extraArgs);
+  expoExport(referenceProject(name, folder), output, platforms, extraArgs);
+  if (platforms.includes('web')) compressBuild(output);
+  return output;
 }
 
 /**
@@ -89,8 +100,18 @@ export function buildReference(name, folder, { platforms = ['web'], extraArgs = 
  */
 export const gameProject = resolve(process.env.BENCH_GAME_PROJECT ?? projectRoot);
 
-/** Exports the game into the folder (never into the shared dist/). */
+/**
+ * Exports the game into the folder (never into the shared dist/); the web build goes through the
+ * game's own export script, as `npm run export:web` does.
+ */
 export function buildGame(folder, { platforms = ['web'], extraArgs = [] } = {}) {
   const output = join(folder, outputName('game', platforms));
-  return expoExport(gameProject, output, platforms, extraArgs);
+  if (platforms.join() !== 'web') return expoExport(gameProject, output, platforms, extraArgs);
+  run(gameProject, process.execPath, [
+    'scripts/web/export.mjs',
+    '--output-dir',
+    output,
+    ...extraArgs,
+  ]);
+  return output;
 }

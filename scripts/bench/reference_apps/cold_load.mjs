@@ -48,8 +48,10 @@ async function describeRequest(request, timeOrigin) {
   const timing = request.timing();
   const response = await request.response();
   const { responseBodySize } = await request.sizes();
-  // Chromium reports no body size for a worker's own script; its body gives it.
-  const bytes = responseBodySize || ((await response?.body())?.length ?? 0);
+  // Chromium reports no body size for a worker's own script; the server's Content-Length gives
+  // the bytes it sent (compressed or not), the decoded body where there is none.
+  const contentLength = Number(response?.headers()['content-length'] ?? 0);
+  const bytes = responseBodySize || contentLength || ((await response?.body())?.length ?? 0);
   return {
     url: request.url(),
     resourceType: request.resourceType(),
@@ -60,24 +62,29 @@ async function describeRequest(request, timeOrigin) {
   };
 }
 
-/**
- * Loads `url` in a fresh context and waits for the marker. Resolves to the marker's time, the
- * first-seen times of `watch` (test ids, plus DOMContentLoaded), all in ms since navigation
- * start, and the requests (the page's and its workers') that started before the marker showed.
- */
-export async function coldLoad(browser, url, markerTestId, { watch = [] } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+/** The kind of a finished request, for the bytes by type: wasm, font, script, image, other. */
+export function kindOf(request) {
+  const type = request.contentType;
+  if (request.url.endsWith('.wasm') || type.includes('wasm')) return 'wasm';
+  if (type.startsWith('font/') || /\.(ttf|otf|woff2?)$/.test(request.url)) return 'font';
+  if (type.includes('javascript')) return 'script';
+  if (type.startsWith('image/')) return 'image';
+  return 'other';
+}
+
+/** One visit of `url` in `page`: waits for the marker and reads the times and requests. */
+async function visit(page, url, markerTestId, { waitUntil, timeoutMs }) {
+  const errors = [];
+  const finished = [];
+  const onError = (error) => errors.push(error.message);
+  const onFinished = (request) => finished.push(request);
+  page.on('pageerror', onError);
+  page.on('requestfinished', onFinished);
   try {
-    await context.addInitScript(watchElements, [...watch, markerTestId]);
-    const page = await context.newPage();
-    const errors = [];
-    const finished = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('requestfinished', (request) => finished.push(request));
-    await page.goto(url);
+    await page.goto(url, { waitUntil, timeout: timeoutMs });
     try {
       await page.waitForFunction(() => window.__benchMarkerMs !== undefined, null, {
-        timeout: MARKER_TIMEOUT_MS,
+        timeout: timeoutMs,
         polling: 50,
       });
     } catch (error) {
@@ -92,6 +99,48 @@ export async function coldLoad(browser, url, markerTestId, { watch = [] } = {}) 
     const requests = described.filter((request) => request.startMs <= markerMs);
     return { markerMs, seenMs, requests };
   } finally {
+    page.off('pageerror', onError);
+    page.off('requestfinished', onFinished);
+  }
+}
+
+/**
+ * Loads `url` in a fresh context and waits for the marker. Resolves to the marker's time, the
+ * first-seen times of `watch` (test ids, plus DOMContentLoaded), all in ms since navigation
+ * start, and the requests (the page's and its workers') that started before the marker showed.
+ * `network` ({ latencyMs, downloadKbps, uploadKbps }) has Chromium emulate that network for the
+ * page and its workers; with `repeat` the figures are those of a second visit in the same
+ * context, with the first one's HTTP cache and storage.
+ */
+export async function coldLoad(
+  browser,
+  url,
+  markerTestId,
+  { watch = [], network, repeat = false, timeoutMs = MARKER_TIMEOUT_MS } = {},
+) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    await context.addInitScript(watchElements, [...watch, markerTestId]);
+    const page = await context.newPage();
+    if (network) await emulateNetwork(context, page, network);
+    // On a slow network the load event comes long after the marker; the marker is what counts.
+    const options = { waitUntil: network ? 'commit' : 'load', timeoutMs };
+    const first = await visit(page, url, markerTestId, options);
+    return repeat ? { ...(await visit(page, url, markerTestId, options)), first } : first;
+  } finally {
     await context.close();
   }
+}
+
+const kbpsToBytesPerSecond = (kbps) => (kbps * 1000) / 8;
+
+async function emulateNetwork(context, page, { latencyMs, downloadKbps, uploadKbps }) {
+  const session = await context.newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: kbpsToBytesPerSecond(downloadKbps),
+    uploadThroughput: kbpsToBytesPerSecond(uploadKbps),
+  });
 }

@@ -1,0 +1,24 @@
+// Makes the web build: the Latin font subsets first (the bundle requires them), then Expo's
+// export, the service worker, and the compressed twins of its text files. Arguments go to
+// `expo export` (e.g. `--output-dir dist --source-maps`).
+import { spawnSync } from 'node:child_process';
+import { parseArgs } from 'node:util';
+
+import { compressBuild } from './compress.mjs';
+import { writeServiceWorker } from './service_worker.mjs';
+import { writeWebFonts } from './web_fonts.mjs';
+
+const { values } = parseArgs({
+  options: { 'output-dir': { type: 'string', default: 'dist' } },
+  strict: false,
+});
+
+await writeWebFonts();
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+});
+if (result.status !== 0) process.exit(result.status ?? 1);
+const precache = await writeServiceWorker(values['output-dir']);
+console.log(`service worker: ${precache.count} files precached, ${precache.size} bytes`);
+console.log(`${compressBuild(values['output-dir'])} compressed twins written`);

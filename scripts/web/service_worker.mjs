@@ -1,0 +1,35 @@
+// Writes the web build's service worker (sw.js) with Workbox: it precaches what a start needs
+// (the page, every script with the string tables, SQLite's wasm, the fonts, icons, sounds and
+// the category pictures) and keeps the question pictures and thumbnails as they are first
+// seen. A new version installs beside the old one and takes over at the next start, when no
+// page uses the old one any more, so one start never mixes the files of two versions.
+import { join } from 'node:path';
+import { generateSW } from 'workbox-build';
+
+const QUESTION_PICTURES = 'assets/assets/images/animals/question/';
+
+export async function writeServiceWorker(root) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: root,
+    swDest: join(root, 'sw.js'),
+    globPatterns: ['**/*.{html,js,json,webmanifest,wasm,woff2,png,jpg,ico,mp3}'],
+    globIgnores: [`${QUESTION_PICTURES}**`, 'metadata.json', 'sw.js'],
+    // These names carry a hash of their bytes: the name is the revision.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[a-z0-9]+$/,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // Every address of the app is the one page; the app draws the screen.
+    navigateFallback: '/index.html',
+    runtimeCaching: [
+      {
+        urlPattern: ({ url }) => url.pathname.startsWith(`/${QUESTION_PICTURES}`),
+        handler: 'CacheFirst',
+        options: { cacheName: 'question-pictures' },
+      },
+    ],
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size };
+}

@@ -1,0 +1,47 @@
+import * as Font from 'expo-font';
+import type { FontSource } from 'expo-font';
+
+import { fontFiles } from './platform/fonts';
+import { fonts } from './theme';
+
+type FontName = (typeof fonts)[keyof typeof fonts];
+export type LoadFont = (name: FontName, source: FontSource) => Promise<void>;
+
+const files: Record<FontName, FontSource> = fontFiles;
+/** The weights the home screen draws; the first frame waits for these only. */
+const FIRST_SCREEN_FONTS: FontName[] = [fonts.semiBold];
+/** How long the first frame waits for them before it draws with the system font. */
+export const FIRST_SCREEN_FONT_WAIT_MS = 3000;
+
+const loadWithExpo: LoadFont = (name, source) => Font.loadAsync({ [name]: source });
+
+function loadAll(names: FontName[], load: LoadFont): Promise<void> {
+  return Promise.all(names.map((name) => load(name, files[name]).catch(() => undefined))).then(
+    () => undefined,
+  );
+}
+
+/**
+ * Resolves once the home screen's weights have loaded, failed or had their wait; it never
+ * rejects, so a font that is slow or missing never holds the game back.
+ */
+export function loadFirstScreenFonts(
+  load: LoadFont = loadWithExpo,
+  waitMs = FIRST_SCREEN_FONT_WAIT_MS,
+): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, waitMs);
+  });
+  return Promise.race([loadAll(FIRST_SCREEN_FONTS, load), waited]).finally(() =>
+    clearTimeout(timer),
+  );
+}
+
+/** Loads the weights of the other screens; failures leave their text in the system font. */
+export function loadOtherFonts(load: LoadFont = loadWithExpo): Promise<void> {
+  const others = (Object.keys(files) as FontName[]).filter(
+    (name) => !FIRST_SCREEN_FONTS.includes(name),
+  );
+  return loadAll(others, load);
+}
