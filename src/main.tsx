@@ -17,11 +17,13 @@ import { LocalizationContext } from './localization_context';
 import { initAds } from './platform/ads';
 import { initFirebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
+import { setPageLanguage } from './platform/page_language';
 import { RegistryProvider } from './registry_context';
 import { QuestionDatabase } from './services/database/question_database';
 import { registry } from './services/global';
 import { HomeScreen } from './screens/home_screen';
 import { about, category, preloadScreens, question } from './navigation/lazy_screens';
+import { documentTitle } from './navigation/document_title';
 import type { RootStackParamList } from './navigation/routes';
 import { colors } from './theme';
 
@@ -49,7 +51,10 @@ export function MyApp() {
       getLocales().map((l) => ({ languageCode: l.languageCode ?? '', countryCode: l.regionCode })),
     );
     if (!_AppLocalizationsDelegate.isSupported(locale)) return;
-    void _AppLocalizationsDelegate.load(locale).then(setLocalizations);
+    void _AppLocalizationsDelegate.load(locale).then((loaded) => {
+      setPageLanguage(loaded.locale.languageCode);
+      setLocalizations(loaded);
+    });
   }, []);
 
   if (!localizations || !fontsLoaded) return null;
@@ -60,7 +65,7 @@ export function MyApp() {
           <RegistryProvider registry={registry()}>
             <NavigationContainer
               theme={themeFor(scheme)}
-              documentTitle={{ formatter: () => 'Zoolark' }}
+              documentTitle={{ formatter: (_, route) => documentTitle(route, localizations) }}
               // The other screens load shortly after the home screen, before the first tap needs them.
               onReady={() => setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS)}
             >
