@@ -44,7 +44,7 @@ describe('credit lines', () => {
     [
       'a known package in words',
       'tuxpaint-stamps-default',
-      'tampons de Tux Paint, paquet Debian tuxpaint-stamps-default 2022.06.04-1',
+      'Tampons de Tux Paint, paquet Debian tuxpaint-stamps-default 2022.06.04-1',
     ],
     ['another package as written', 'other-data', 'Some stamps, Debian package other-data'],
   ])('give the source of %s', (_, packageName, expected) => {
