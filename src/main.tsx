@@ -14,6 +14,7 @@ import { LocalizationContext } from './localization_context';
 import { initAds } from './platform/ads';
 import { initFirebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
+import { setPageLanguage } from './platform/page_language';
 import { RegistryProvider } from './registry_context';
 import { QuestionDatabase } from './services/database/question_database';
 import { registry } from './services/global';
@@ -21,6 +22,7 @@ import { HomeScreen } from './screens/home_screen';
 import { StartupErrorScreen } from './screens/startup_error_screen';
 import { useStartup } from './use_startup';
 import { about, category, preloadScreens, question } from './navigation/lazy_screens';
+import { documentTitle } from './navigation/document_title';
 import type { RootStackParamList } from './navigation/routes';
 import { colors } from './theme';
 
@@ -44,6 +46,10 @@ export function MyApp() {
   const [locale] = useState(deviceLocale);
   const { localizations, failed, retry } = useStartup(locale);
 
+  useEffect(() => {
+    if (localizations) setPageLanguage(localizations.locale.languageCode);
+  }, [localizations]);
+
   if (failed) return <StartupErrorScreen languageCode={locale.languageCode} onRetry={retry} />;
   if (!localizations) return null;
   return (
@@ -53,7 +59,7 @@ export function MyApp() {
           <RegistryProvider registry={registry()}>
             <NavigationContainer
               theme={themeFor(scheme)}
-              documentTitle={{ formatter: () => 'Zoolark' }}
+              documentTitle={{ formatter: (_, route) => documentTitle(route, localizations) }}
               // The other screens and their font weights load shortly after the home screen,
               // before the first tap needs them.
               onReady={() =>

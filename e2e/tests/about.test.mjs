@@ -39,10 +39,18 @@ for (const [locale, language] of [
     for (const [label] of LINKS) {
       assert.equal(await byTestId(page, `about-link-${label}`).innerText(), label);
     }
+    // Each question's picture is credited under its answer, the public domain in words.
+    const publicDomain = table.CREDIT_PUBLIC_DOMAIN;
     const missing = pictures
-      .map((credit) => `${credit.animal} · ${credit.author} · ${credit.license}`)
+      .filter((credit) => credit.id !== null)
+      .map((credit) => {
+        const license = credit.license === 'PD' ? publicDomain : credit.license;
+        return `${table[`ANSWER_${credit.category}_${credit.id}`]} · ${credit.author} · ${license}`;
+      })
       .filter((line) => !text.includes(line));
     assert.deepEqual(missing, []);
+    assert.ok(text.includes(table.CREDIT_DEBIAN_PACKAGE));
+    if (language !== 'en') assert.ok(!/Debian package| · PD\b/.test(text), 'no English words');
     // Each credit whose source is a web address links to it.
     const webSources = pictures.filter((credit) => /^https?:/.test(credit.source));
     const links = page.locator('[data-testid="about-screen"] [role="link"]');

@@ -73,9 +73,11 @@ test('the dialogs along the road of two solved mammals', async () => {
   );
   await byTestId(page, 'picture-dialog').waitFor({ state: 'detached' });
 
-  // A clue: 10 points for one revealed, green letter.
+  // A clue: 10 points for one revealed, green letter. The web build offers no ad to watch.
   await byTestId(page, 'clue-button').click();
   await byTestId(page, 'clue-pay').waitFor();
+  assert.equal(await byTestId(page, 'clue-ad-loading').count(), 0, 'no endless spinner');
+  assert.equal(await byTestId(page, 'clue-earn').count(), 0);
   await page.mouse.click(20, viewport.height - 20);
   await byTestId(page, 'clue-dialog').waitFor({ state: 'detached' });
   await expectPoints(page, 103);

@@ -17,6 +17,8 @@ const box = (left, top, width, height, more = '') =>
 /** Pieces of layout the check must tell apart, on a 390 × 844 page. */
 const FIXTURE = `
   <div data-testid="inside" ${box(10, 10, 50, 50)}></div>
+  <div data-testid="slot-0" ${box(70, 10, 28, 28)}></div>
+  <div data-testid="slot-1" ${box(100, 10, 27, 27)}></div>
   <div data-testid="past-the-edge" ${box(350, 10, 80, 20)}></div>
   <div data-testid="anchor" ${box(-10, 0, 0, 0)}></div>
   <div ${box(0, 100, 200, 100, 'overflow:auto')}>
@@ -38,10 +40,11 @@ const FIXTURE = `
     <div role="button" data-testid="category-card-B" style="width:300px;height:50px"></div>
   </div>`;
 
-test('the layout check finds elements off the screen and overlapping controls, nothing else', async () => {
+test('the layout check finds elements off the screen, overlapping controls and small slots, nothing else', async () => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.setContent(`<body style="margin:0">${FIXTURE}</body>`);
   assert.deepEqual(await layoutFaults(page), [
+    'slot under 28 px: slot-1 (x 100..127, y 10..37)',
     'outside the viewport: past-the-edge (x 350..430, y 10..30)',
     'tappables overlap: left and right (x 40..60, y 300..340)',
   ]);
@@ -52,6 +55,7 @@ test('the layout check finds elements off the screen and overlapping controls, n
   </div>`;
   await page.setContent(`<body style="margin:0">${FIXTURE}${dialog}</body>`);
   assert.deepEqual(await layoutFaults(page), [
+    'slot under 28 px: slot-1 (x 100..127, y 10..37)',
     'outside the viewport: past-the-edge (x 350..430, y 10..30)',
   ]);
   await page.close();
@@ -76,7 +80,10 @@ describe(
           states.push(state);
           for (const fault of await layoutFaults(page)) faults.push(`${state}: ${fault}`);
         });
-        assert.ok(states.includes('question-widest-row-full'), `the tour stopped after ${states}`);
+        assert.ok(
+          states.includes('question-smallest-slots-full'),
+          `the tour stopped after ${states}`,
+        );
         assert.deepEqual(faults, []);
         assert.deepEqual(errors, []);
         await context.close();

@@ -57,3 +57,30 @@ for (const [locale, message, retry] of [
     await context.close();
   });
 }
+
+for (const [locale, language, about, mammals] of [
+  ['en-US', 'en', 'About', 'Mammals'],
+  ['fr-FR', 'fr', 'À propos', 'Mammifères'],
+]) {
+  test(`the page speaks ${language} and its title names the screen shown`, async () => {
+    const { context, page, errors } = await openGame(browser, { locale });
+    const titleBecomes = (expected) =>
+      page.waitForFunction((title) => document.title === title, expected);
+    await byTestId(page, 'category-card-MAMMALS').waitFor();
+    assert.equal(await page.getAttribute('html', 'lang'), language);
+    await titleBecomes('Zoolark');
+
+    await byTestId(page, 'home-help').click();
+    await titleBecomes(`${about} · Zoolark`);
+    await byTestId(page, 'about-back').click();
+    await titleBecomes('Zoolark');
+
+    await byTestId(page, 'category-card-MAMMALS').locator('visible=true').first().click();
+    await titleBecomes(`${mammals} · Zoolark`);
+    await byTestId(page, 'question-thumb-1-0').click();
+    await byTestId(page, 'question-header').waitFor();
+    await titleBecomes(`${mammals} · Zoolark`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

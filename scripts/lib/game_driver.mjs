@@ -36,26 +36,29 @@ export const questionIds = (key) =>
   categories[key].levels.flatMap((level) => level.questions.map(({ id }) => id));
 
 /**
- * Tile counts of the rows an answer is drawn in: a space ends a row once it holds six tiles,
- * and stands as a blank tile otherwise.
+ * The longest part of an answer that no row break can split: a row breaks at a space or after
+ * a hyphen, so this part's row gets the smallest slots.
  */
-export function answerRowWidths(answer) {
-  const widths = [0];
-  for (const character of answer) {
-    if (character === ' ' && widths.at(-1) >= 6) widths.push(0);
-    else widths[widths.length - 1] += 1;
-  }
-  return widths;
+export function longestUnbreakable(answer) {
+  return Math.max(...answer.split(/ |(?<=-)/).map((part) => part.length));
 }
 
 const largestBy = (items, measure) =>
   items.reduce((best, item) => (measure(item) > measure(best) ? item : best));
 
-/** The question whose answer draws the widest row, the one with the longest answer and fact. */
+/**
+ * The questions whose answer gets the smallest slots (of all, and of the first levels, open
+ * from the start), the one with the longest answer and the one with the longest fact.
+ */
 export function extremeQuestions(language) {
   const questions = questionsOf(language);
+  const bySlots = (q) => longestUnbreakable(q.answer);
   return {
-    widestRow: largestBy(questions, (q) => Math.max(...answerRowWidths(q.answer))),
+    smallestSlots: largestBy(questions, bySlots),
+    smallestSlotsOpen: largestBy(
+      questions.filter((q) => q.levelNumber === 1),
+      bySlots,
+    ),
     longestAnswer: largestBy(questions, (q) => q.answer.length),
     longestFact: largestBy(questions, (q) => q.fact.length),
   };

@@ -1,5 +1,6 @@
-// A layout check run inside the page of the web build: testID'd elements that leave the viewport
-// and tappable elements that overlap, in what the player currently sees.
+// A layout check run inside the page of the web build: testID'd elements that leave the viewport,
+// tappable elements that overlap and answer slots too small to read, in what the player
+// currently sees.
 
 /**
  * Runs in the browser (handed to `page.evaluate`, so it may use nothing from outside its body).
@@ -8,6 +9,8 @@
 export function findLayoutFaults() {
   // Sub-pixel differences come from rounding of scaled content; a real fault is larger.
   const TOLERANCE = 0.5;
+  // Smallest answer slot a player can read and tap: 26 px on the narrowest phones, 28 px beyond.
+  const SMALLEST_SLOT = window.innerWidth < 390 ? 26 : 28;
   const viewport = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
 
   const isShown = (element) =>
@@ -74,6 +77,9 @@ export function findLayoutFaults() {
     if (isEmpty(shown)) continue;
     if (!contains(viewport, shown)) {
       faults.push(`outside the viewport: ${describe(element)} (${format(shown)})`);
+    }
+    if (/^slot-\d+$/.test(element.dataset.testid) && box.right - box.left < SMALLEST_SLOT) {
+      faults.push(`slot under ${SMALLEST_SLOT} px: ${describe(element)} (${format(box)})`);
     }
   }
 

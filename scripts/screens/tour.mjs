@@ -69,47 +69,53 @@ export async function freshTour(page, locale, visit, { atMoment = inRealTime } =
   await visit('picture-dialog', page);
   await closeDialog(page, 'picture-close', 'picture-dialog');
 
-  // The answer drawn in the widest row sits in a first level, open from the start.
-  const { widestRow } = extremeQuestions(language);
+  const { smallestSlotsOpen } = extremeQuestions(language);
   await backHome(page);
-  await openCategory(page, widestRow.key);
-  await openQuestion(page, widestRow.levelNumber, widestRow.index);
-  await visit('question-widest-row', page);
-  await placeWrongRow(page, widestRow.answer);
+  await openCategory(page, smallestSlotsOpen.key);
+  await openQuestion(page, smallestSlotsOpen.levelNumber, smallestSlotsOpen.index);
+  await visit('question-smallest-slots', page);
+  await placeWrongRow(page, smallestSlotsOpen.answer);
   await settle(page, 300);
-  await visit('question-widest-row-full', page);
+  await visit('question-smallest-slots-full', page);
 }
 
 /**
- * Progress that opens the levels of the longest fact and the longest answer: every question of
- * the earlier levels completed; before the longest fact in its level, completed and opened ones
- * by turns, and the longest fact's question itself completed.
+ * Progress that opens the levels of the longest fact, the longest answer and the answer with
+ * the smallest slots: every question of the earlier levels completed, but for the last two,
+ * left new; before the longest fact in its level, completed and opened ones by turns, and the
+ * longest fact's question itself completed.
  */
 function seededStates(language) {
-  const { longestFact, longestAnswer } = extremeQuestions(language);
+  const { longestFact, longestAnswer, smallestSlots } = extremeQuestions(language);
   const questions = questionsOf(language);
+  const idOf = (q) => `${q.key}/${q.id}`;
   const states = new Map();
-  for (const target of [longestFact, longestAnswer]) {
+  for (const target of [longestFact, longestAnswer, smallestSlots]) {
     for (const q of questions) {
-      if (q.key === target.key && q.levelNumber < target.levelNumber) states.set(q, 2);
+      if (q.key === target.key && q.levelNumber < target.levelNumber) states.set(idOf(q), 2);
     }
   }
   for (const q of questions) {
     const sameLevel = q.key === longestFact.key && q.levelNumber === longestFact.levelNumber;
-    if (sameLevel && q.index < longestFact.index) states.set(q, q.index % 2 === 0 ? 2 : 1);
+    if (sameLevel && q.index < longestFact.index) states.set(idOf(q), q.index % 2 === 0 ? 2 : 1);
   }
-  states.set(longestFact, 2);
-  states.delete(longestAnswer);
-  return [...states].map(([{ key, id }, status]) => ({ key, id, status }));
+  states.set(idOf(longestFact), 2);
+  states.delete(idOf(longestAnswer));
+  states.delete(idOf(smallestSlots));
+  return [...states].map(([id, status]) => {
+    const [key, number] = id.split('/');
+    return { key, id: Number(number), status };
+  });
 }
 
 /**
  * A game with saved progress: a category with solved, opened and new questions and open later
- * levels, the longest fact in its dialog and the longest answer's puzzle.
+ * levels, the longest fact in its dialog, the longest answer's puzzle and the puzzle with the
+ * smallest slots.
  */
 export async function seededTour(context, page, gameUrl, locale, visit) {
   const language = languageOf(locale);
-  const { longestFact, longestAnswer } = extremeQuestions(language);
+  const { longestFact, longestAnswer, smallestSlots } = extremeQuestions(language);
 
   // The game creates its database at the first start; the progress goes into that file.
   await waitForHome(page);
@@ -137,5 +143,13 @@ export async function seededTour(context, page, gameUrl, locale, visit) {
   await placeWrongRow(game, longestAnswer.answer);
   await settle(game, 300);
   await visit('question-longest-answer-full', game);
+
+  await backHome(game);
+  await openCategory(game, smallestSlots.key);
+  await openQuestion(game, smallestSlots.levelNumber, smallestSlots.index);
+  await visit('question-smallest-slots-all', game);
+  await placeWrongRow(game, smallestSlots.answer);
+  await settle(game, 300);
+  await visit('question-smallest-slots-all-full', game);
   return game;
 }

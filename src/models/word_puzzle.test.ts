@@ -208,6 +208,28 @@ describe('answer rows', () => {
     });
   });
 
+  it.each([
+    ['sea lion', 8, ['___ ____']],
+    ['great white shark', 11, ['_____ _____', '_____']],
+    ['great white shark', 8, ['_____', '_____', '_____']],
+    ['mante religieuse', 8, ['_____', '__________']],
+    ['papillon de nuit', 8, ['________', '__ ____']],
+    ['martin-pêcheur', 8, ['______-', '_______']],
+    ['grue couronnée', 8, ['____', '_________']],
+    ['requin-marteau tigre', 8, ['______-', '_______', '_____']],
+    ['a la mer', 6, ['_ __', '___']],
+    ['hippopotamus', 8, ['____________']],
+    ['abcdefghij-kl', 8, ['__________-', '__']],
+  ])('%s with rows of %i tiles is drawn as %j', (answer, capacity, expected) => {
+    const { puzzle } = setUp(answer);
+    const rows = puzzle.answerRows(capacity);
+    expect(drawn(rows)).toEqual(expected);
+    // Every position but a line-break space is drawn once, in order.
+    const indices = rows.flat().map((tile) => tile.index);
+    const breaks = [...answer].flatMap((c, i) => (c === ' ' && !indices.includes(i) ? [i] : []));
+    expect(indices).toEqual([...answer].map((_, i) => i).filter((i) => !breaks.includes(i)));
+  });
+
   it('keeps placed and revealed letters across redraws and marks only the revealed ones', () => {
     const { puzzle, tap, clue } = setUp('sea lion');
     tap(1, 0);

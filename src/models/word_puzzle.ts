@@ -186,9 +186,14 @@ export class WordPuzzle extends ChangePublisher {
 
   /**
    * The answer rows to draw; reads the puzzle and changes nothing. A space becomes a line
-   * break once the row holds six tiles: it gets no tile but keeps its answer position.
+   * break once the row holds six tiles: it gets no tile but keeps its answer position. A row
+   * longer than `capacity` tiles is broken further (see `_fitRow`).
    */
-  answerRows(): readonly (readonly AnswerTileData[])[] {
+  answerRows(capacity = Number.POSITIVE_INFINITY): readonly (readonly AnswerTileData[])[] {
+    return this._rowsByBudget().flatMap((row) => this._fitRow(row, capacity));
+  }
+
+  private _rowsByBudget(): AnswerTileData[][] {
     const completed = this.isCompleted;
     const rows: AnswerTileData[][] = [];
     let row: AnswerTileData[] = [];
@@ -209,6 +214,38 @@ export class WordPuzzle extends ChangePublisher {
     });
     rows.push(row);
     return rows;
+  }
+
+  /**
+   * Splits a row too long for `capacity` tiles: at its last space that leaves a first part
+   * that fits (the space becomes the line break), else after its last hyphen that does (the
+   * hyphen ends the first part), else at its first space or after its first hyphen. A word
+   * with no break in it stays whole, however long.
+   */
+  private _fitRow(row: AnswerTileData[], capacity: number): AnswerTileData[][] {
+    const rows: AnswerTileData[][] = [];
+    let rest = row;
+    while (rest.length > capacity) {
+      const cut = this._rowBreak(rest, capacity);
+      if (cut === null) break;
+      rows.push(rest.slice(0, cut.end));
+      rest = rest.slice(cut.next);
+    }
+    rows.push(rest);
+    return rows;
+  }
+
+  /** Where a row ends (`end`, exclusive) and the next starts (`next`), or null when it cannot. */
+  private _rowBreak(row: AnswerTileData[], capacity: number): { end: number; next: number } | null {
+    const breaks = row.flatMap((tile, j) => {
+      const character = this._upperCharacters[tile.index];
+      if (character === ' ' && j > 0) return [{ end: j, next: j + 1 }];
+      if (character === '-' && j < row.length - 1) return [{ end: j + 1, next: j + 1 }];
+      return [];
+    });
+    const spaces = breaks.filter((cut) => cut.next > cut.end && cut.end <= capacity);
+    const hyphens = breaks.filter((cut) => cut.next === cut.end && cut.end <= capacity);
+    return spaces.at(-1) ?? hyphens.at(-1) ?? breaks[0] ?? null;
   }
 
   /** A tap on pool tile k: its letter goes to the leftmost empty slot. */

@@ -23,6 +23,11 @@ export * from './ads_types';
 
 // Phones: the Google Mobile Ads SDK behind the app's small ads interface.
 
+/** Whether this build can show ads at all; a failed load may still happen at any time. */
+export function adsAvailable(): boolean {
+  return true;
+}
+
 export async function initAds(): Promise<void> {
   await MobileAds().initialize();
 }

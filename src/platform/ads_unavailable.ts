@@ -8,9 +8,14 @@ import type {
 
 /**
  * An ads service that has nothing to show: every load fails, as it does on a phone without
- * network, so the screens show their empty slots and the clue dialog its progress indicator.
+ * network, so the screens show their empty slots. It says so, so that the clue dialog offers
+ * no ad to watch.
  */
 const unavailable = () => new Error('Advertisements are not available in this build');
+
+export function adsAvailable(): boolean {
+  return false;
+}
 
 export async function initAds(): Promise<void> {}
 

@@ -8,20 +8,11 @@ import { useTranslate } from '../localization_context';
 import { imageSource } from '../platform/images';
 import { linkLauncher } from '../platform/links';
 import { colors, fonts } from '../theme';
+import { type CreditLine, creditLines, type PictureCredit } from './about_credits';
 import { aboutSettings } from './about_settings';
 import type { ScreenProps } from '../navigation/routes';
 
-interface PictureCredit {
-  path: string;
-  animal: string;
-  author: string;
-  license: string;
-  source: string;
-}
-
 const pictureCredits: readonly PictureCredit[] = credits.pictures;
-
-const isWebAddress = (text: string) => /^https?:\/\//i.test(text);
 
 /** Opens an address only when the device says it can; the screen itself never changes. */
 async function openLink(url: string): Promise<void> {
@@ -42,14 +33,15 @@ function Link({ label, url, testID }: { label: string; url: string; testID?: str
   );
 }
 
-function Credit({ credit }: { credit: PictureCredit }) {
+function Credit({ line }: { line: CreditLine }) {
+  const { source } = line;
   return (
     <View style={styles.credit}>
-      <Text style={styles.text}>{`${credit.animal} · ${credit.author} · ${credit.license}`}</Text>
-      {isWebAddress(credit.source) ? (
-        <Link label={new URL(credit.source).host} url={credit.source} />
+      <Text style={styles.text}>{line.text}</Text>
+      {'url' in source ? (
+        <Link label={new URL(source.url).host} url={source.url} />
       ) : (
-        <Text style={[styles.text, styles.dimmed]}>{credit.source}</Text>
+        <Text style={[styles.text, styles.dimmed]}>{source.text}</Text>
       )}
     </View>
   );
@@ -101,8 +93,8 @@ export function AboutScreen({ navigation }: ScreenProps<'About'>) {
           ))}
           <View style={styles.divider} />
           <View style={styles.credits}>
-            {pictureCredits.map((credit) => (
-              <Credit key={credit.path} credit={credit} />
+            {creditLines(pictureCredits, translate).map((line) => (
+              <Credit key={line.key} line={line} />
             ))}
           </View>
         </SafeAreaView>

@@ -43,7 +43,7 @@ function wayOnFromSolved(isLast: boolean, phase: QuestionPhase, praiseGone: bool
 /** One question: its photograph, the word puzzle, the completion sequence and the solved view. */
 export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
   const { category, question, level, index } = route.params;
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const session = useQuestionSession(route.params);
   const isLast = index === level.questions.length - 1;
@@ -96,7 +96,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
             ]}
           >
             <Text style={styles.label}>{question.label}</Text>
-            <AnswerRows puzzle={session.puzzle} />
+            <AnswerRows puzzle={session.puzzle} width={width - insets.left - insets.right} />
             {!completed && <LetterPool puzzle={session.puzzle} />}
             {completed && (
               <SolvedView

@@ -85,12 +85,19 @@ export const fakeAds = {
   rewardedLoads: [] as RewardedLoad[],
   banners: [] as FakeBannerAd[],
   interstitialLoads: [] as FullScreenLoadHandlers<InterstitialAd>[],
+  /** What `adsAvailable()` answers: a phone build (true) or the web build (false). */
+  available: true,
   reset(): void {
+    fakeAds.available = true;
     fakeAds.rewardedLoads = [];
     fakeAds.banners = [];
     fakeAds.interstitialLoads = [];
   },
 };
+
+export function adsAvailable(): boolean {
+  return fakeAds.available;
+}
 
 export async function initAds(): Promise<void> {}
 

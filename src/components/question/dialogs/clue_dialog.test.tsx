@@ -89,6 +89,17 @@ describe('ClueDialog rewarded ad', () => {
     expect(screen.getByTestId('clue-earn')).toBeTruthy();
   });
 
+  it('has no earn-points row and loads nothing where the build shows no ads', async () => {
+    fakeAds.available = false;
+    const { calls } = await openClue(10);
+
+    expect(fakeAds.rewardedLoads).toHaveLength(0);
+    expect(screen.queryByTestId('clue-ad-loading')).toBeNull();
+    expect(screen.queryByTestId('clue-earn')).toBeNull();
+    fireEvent.press(screen.getByTestId('clue-pay'));
+    expect(calls).toEqual(['close', 'clue']);
+  });
+
   it('keeps the progress indicator after a failed load, and paying still works', async () => {
     const { calls } = await openClue(10);
     await act(async () => fakeAds.rewardedLoads[0].fail());

@@ -18,8 +18,9 @@ export interface ClueDialogProps {
 }
 
 /**
- * Help for the current question: pay the clue price for a letter, or watch a rewarded ad that
- * credits points while the dialog stays open. The dialog never debits points itself.
+ * Help for the current question: pay the clue price for a letter, or, where the build can show
+ * ads, watch a rewarded ad that credits points while the dialog stays open. The dialog never
+ * debits points itself.
  */
 export function ClueDialog({ getCluePointsCallback, onClose }: ClueDialogProps) {
   const translate = useTranslate();
@@ -56,22 +57,24 @@ export function ClueDialog({ getCluePointsCallback, onClose }: ClueDialogProps) 
               disabled={points < CLUE_PRICE}
             />
           </View>
-          <View style={styles.row}>
-            {ads.drawnAd ? (
-              <DialogButton
-                testID="clue-earn"
-                label={translate('GET_POINTS')}
-                onPress={() => ads.watchAd()}
-              />
-            ) : (
-              <ActivityIndicator
-                testID="clue-ad-loading"
-                color={colors.action}
-                size="large"
-                accessibilityLabel={translate('AD_LOADING')}
-              />
-            )}
-          </View>
+          {ads.offersAds && (
+            <View style={styles.row}>
+              {ads.drawnAd ? (
+                <DialogButton
+                  testID="clue-earn"
+                  label={translate('GET_POINTS')}
+                  onPress={() => ads.watchAd()}
+                />
+              ) : (
+                <ActivityIndicator
+                  testID="clue-ad-loading"
+                  color={colors.action}
+                  size="large"
+                  accessibilityLabel={translate('AD_LOADING')}
+                />
+              )}
+            </View>
+          )}
         </DialogCard>
       )}
     </DialogFrame>

@@ -1,5 +1,10 @@
 import { ChangePublisher } from '../../../models/change_publisher';
-import { loadRewarded, type RewardedAd, type RewardItem } from '../../../platform/ads';
+import {
+  adsAvailable,
+  loadRewarded,
+  type RewardedAd,
+  type RewardItem,
+} from '../../../platform/ads';
 import { AdUtils } from '../../../utils/ad_utils';
 
 /**
@@ -25,14 +30,17 @@ export class ClueDialogAds extends ChangePublisher {
     super();
   }
 
+  /** Whether the dialog has an earn-points row: not where the build can show no ads. */
+  readonly offersAds = adsAvailable();
+
   /** What the earn-points row shows: a button for this ad, or the progress indicator. */
   get drawnAd(): RewardedAd | null {
     return this._drawnAd;
   }
 
-  /** The dialog has opened: the first ad starts loading. */
+  /** The dialog has opened: the first ad starts loading, where ads can be shown. */
   open(): void {
-    this._loadRewardedAd();
+    if (this.offersAds) this._loadRewardedAd();
   }
 
   /** A tap on the earn-points button: shows the held ad, or loads one when none is held. */

@@ -3,17 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../../localization_context';
 import type { AnswerTileData } from '../../../models/word_puzzle';
 import { colors, fonts } from '../../../theme';
-
-/** Side of a slot in logical pixels: a row of ten slots fits a 360 px wide phone unscaled. */
-export const ANSWER_TILE_SIZE = 32;
-
-function slotMargin(size: number): number {
-  return size * 0.05;
-}
+import { SLOT_MARGIN, SLOT_SIZE } from './slot_fit';
 
 export interface AnswerTileProps extends AnswerTileData {
   clickOnTileCallback: (index: number) => void;
   size?: number;
+  margin?: number;
 }
 
 /** One answer slot: a gap, a hyphen, an empty box, a revealed letter or a placed letter. */
@@ -22,14 +17,15 @@ export function AnswerTile({
   index,
   isRevealed,
   clickOnTileCallback,
-  size = ANSWER_TILE_SIZE,
+  size = SLOT_SIZE,
+  margin = SLOT_MARGIN,
 }: AnswerTileProps) {
   const translate = useTranslate();
   const testID = `slot-${index}`;
   const box = {
     width: size,
     height: size,
-    margin: slotMargin(size),
+    margin,
     borderRadius: size * 0.18,
   };
   const letter = { fontSize: size * 0.6, lineHeight: size };

@@ -1,30 +1,42 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { WordPuzzle } from '../../../models/word_puzzle';
-import { ScaleDownToFit } from '../../scale_down_to_fit';
 import { AnswerTile } from './answer_tile';
 import { AnswerTileInput } from './answer_tile_input';
+import { rowCapacity, slotFit } from './slot_fit';
 
-/** Slots are drawn larger than their minimum; a row too wide for the panel is scaled down. */
-const SLOT_SIZE = 40;
+const ROWS_PADDING = 10;
 
-/** The answer rows, each scaled down to the panel's width when it is wider. */
-export function AnswerRows({ puzzle }: { puzzle: WordPuzzle }) {
-  const rows = puzzle.answerRows();
+/** Room for one answer row in a panel `width` pixels wide. */
+export function answerRowRoom(width: number): number {
+  return width - 2 * ROWS_PADDING;
+}
+
+/**
+ * The answer rows in a panel `width` pixels wide: broken so that each fits where the answer
+ * allows, and a row that still does not fit drawn with smaller slots.
+ */
+export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: number }) {
+  const room = answerRowRoom(width);
+  const rows = puzzle.answerRows(rowCapacity(room));
   return (
     <View style={styles.rows}>
-      {rows.map((row, r) => (
-        <ScaleDownToFit key={r}>
-          {row.map((tile) => (
-            <AnswerTile
-              key={tile.index}
-              {...tile}
-              size={SLOT_SIZE}
-              clickOnTileCallback={puzzle.clickOnTileCallback}
-            />
-          ))}
-        </ScaleDownToFit>
-      ))}
+      {rows.map((row, r) => {
+        const { size, margin } = slotFit(room, row.length);
+        return (
+          <View key={r} style={styles.row}>
+            {row.map((tile) => (
+              <AnswerTile
+                key={tile.index}
+                {...tile}
+                size={size}
+                margin={margin}
+                clickOnTileCallback={puzzle.clickOnTileCallback}
+              />
+            ))}
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -46,7 +58,8 @@ export function LetterPool({ puzzle }: { puzzle: WordPuzzle }) {
 }
 
 const styles = StyleSheet.create({
-  rows: { alignSelf: 'stretch', marginVertical: 16, paddingHorizontal: 12 },
+  rows: { alignSelf: 'stretch', marginVertical: 16, paddingHorizontal: ROWS_PADDING },
+  row: { flexDirection: 'row', justifyContent: 'center' },
   pool: {
     flexDirection: 'row',
     flexWrap: 'wrap',
