@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
-import { useColorScheme } from 'react-native';
+import { useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,11 +12,15 @@ import { NoticeBanner } from './components/notice_banner';
 import { loadFirstScreenFonts, loadOtherFonts } from './font_loading';
 import { LocalizationContext } from './localization_context';
 import { initAds } from './platform/ads';
+import { askToTakeOver, claimDatabase, onTakeOverAsked } from './platform/database_owner';
 import { initFirebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
 import { setPageLanguage } from './platform/page_language';
 import { RegistryProvider } from './registry_context';
+import { DBProvider } from './services/database/DBProvider';
 import { QuestionDatabase } from './services/database/question_database';
+import { Notices } from './services/notices';
+import { PointsManager } from './services/points_manager';
 import { registry } from './services/global';
 import { HomeScreen } from './screens/home_screen';
 import { StartupErrorScreen } from './screens/startup_error_screen';
@@ -44,11 +48,18 @@ function deviceLocale() {
 export function MyApp() {
   const scheme = useColorScheme();
   const [locale] = useState(deviceLocale);
-  const { localizations, failed, retry } = useStartup(locale);
+  const { localizations, failed, retry, elsewhere } = useStartup(locale);
 
   useEffect(() => {
     if (localizations) setPageLanguage(localizations.locale.languageCode);
   }, [localizations]);
+
+  useEffect(() => {
+    if (!elsewhere) return;
+    const notices = registry().fetch(Notices);
+    notices.post('OPEN_IN_ANOTHER_TAB', { label: 'PLAY_HERE', run: askToTakeOver });
+    return () => notices.withdraw('OPEN_IN_ANOTHER_TAB');
+  }, [elsewhere]);
 
   if (failed) return <StartupErrorScreen languageCode={locale.languageCode} onRetry={retry} />;
   if (!localizations) return null;
@@ -57,25 +68,29 @@ export function MyApp() {
       <SafeAreaProvider>
         <LocalizationContext.Provider value={localizations}>
           <RegistryProvider registry={registry()}>
-            <NavigationContainer
-              theme={themeFor(scheme)}
-              documentTitle={{ formatter: (_, route) => documentTitle(route, localizations) }}
-              // The other screens and their font weights load shortly after the home screen,
-              // before the first tap needs them.
-              onReady={() =>
-                setTimeout(() => {
-                  preloadScreens();
-                  void loadOtherFonts();
-                }, SCREEN_PRELOAD_DELAY_MS)
-              }
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Home" component={HomeScreen} />
-                <Stack.Screen name="About" component={about.LazyScreen} />
-                <Stack.Screen name="Category" component={category.LazyScreen} />
-                <Stack.Screen name="Question" component={question.LazyScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            {elsewhere ? (
+              <View style={{ flex: 1, backgroundColor: colors.theme }} />
+            ) : (
+              <NavigationContainer
+                theme={themeFor(scheme)}
+                documentTitle={{ formatter: (_, route) => documentTitle(route, localizations) }}
+                // The other screens and their font weights load shortly after the home screen,
+                // before the first tap needs them.
+                onReady={() =>
+                  setTimeout(() => {
+                    preloadScreens();
+                    void loadOtherFonts();
+                  }, SCREEN_PRELOAD_DELAY_MS)
+                }
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Home" component={HomeScreen} />
+                  <Stack.Screen name="About" component={about.LazyScreen} />
+                  <Stack.Screen name="Category" component={category.LazyScreen} />
+                  <Stack.Screen name="Question" component={question.LazyScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            )}
             <NoticeBanner />
           </RegistryProvider>
         </LocalizationContext.Provider>
@@ -104,10 +119,17 @@ export function main(): void {
   // Start-up does not wait for these services, nor does a failure of theirs stop the game.
   void initFirebase().catch(() => undefined);
   void initAds().catch(() => undefined);
-  // The home cards' first need is the progress database: open it while the app starts (in a
-  // browser the first script has already started it, and this is the same opening). A failure
-  // here is seen again, and retried, by the cards' own request.
-  void QuestionDatabase.databaseProvider.database.catch(() => undefined);
+  // The home cards' first need is the progress database: open it while the app starts, if this
+  // copy of the game owns it (in a browser the first script has already started it, and this is
+  // the same opening). A failure here is seen again, and retried, by the cards' own request.
+  void claimDatabase().then((owns) => {
+    if (owns) void QuestionDatabase.databaseProvider.database.catch(() => undefined);
+  });
+  // Another tab taking the database over: the writes under way finish, then the file closes.
+  onTakeOverAsked(async () => {
+    await registry().fetch(PointsManager).whenWritten();
+    await DBProvider.close();
+  });
   const orientationSettled = lockPortraitUp().catch(() => undefined);
   registerRootComponent(startWhen(Promise.all([orientationSettled, loadFirstScreenFonts()])));
 }

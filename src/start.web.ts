@@ -1,3 +1,4 @@
+import { claimDatabase } from './platform/database_owner';
 import { QuestionDatabase } from './services/database/question_database';
 
 /**
@@ -6,8 +7,11 @@ import { QuestionDatabase } from './services/database/question_database';
  * loads and runs while the worker gets ready.
  */
 export function start(): void {
-  // A failure here is seen again, and retried, by the home cards' own request.
-  const databaseOpened = QuestionDatabase.databaseProvider.database.catch(() => undefined);
+  // Only the tab that owns the database opens it. A failure here is seen again, and retried, by
+  // the home cards' own request.
+  const databaseOpened = claimDatabase().then((owns) =>
+    owns ? QuestionDatabase.databaseProvider.database.catch(() => undefined) : undefined,
+  );
   import('./main')
     .then(({ main }) => main())
     .catch((error: unknown) => console.error('The game could not start:', error));

@@ -7,15 +7,18 @@ import { type StartupLoaders, useStartup } from './use_startup';
 
 /** The root's choice between the error screen, nothing yet, and the game. */
 function Root({ locale, loaders }: { locale: AppLocale; loaders: StartupLoaders }) {
-  const { localizations, failed, retry } = useStartup(locale, loaders);
+  const { localizations, failed, retry, elsewhere } = useStartup(locale, loaders);
   if (failed) return <StartupErrorScreen languageCode={locale.languageCode} onRetry={retry} />;
+  if (elsewhere) return <Text>in another tab</Text>;
   return localizations ? <Text>the game</Text> : null;
 }
 
 /** Loaders whose first attempt fails at `failing`, and whose later attempts succeed. */
-function failingFirst(failing: keyof StartupLoaders): StartupLoaders {
+type Loading = 'loadTable' | 'openDatabase';
+
+function failingFirst(failing: Loading): StartupLoaders {
   const attempts = { loadTable: 0, openDatabase: 0 };
-  const once = (name: keyof StartupLoaders) => {
+  const once = (name: Loading) => {
     attempts[name] += 1;
     return name === failing && attempts[name] === 1
       ? Promise.reject(new Error(`${name} failed`))
@@ -27,6 +30,8 @@ function failingFirst(failing: keyof StartupLoaders): StartupLoaders {
       return new AppLocalizations(locale, async () => '{}');
     },
     openDatabase: () => once('openDatabase'),
+    claimDatabase: async () => true,
+    waitForDatabase: () => new Promise(() => undefined),
   };
 }
 
@@ -52,3 +57,26 @@ it.each([
     expect(screen.getByText('the game')).toBeTruthy();
   },
 );
+
+it('opens the database only once the tab that owned it has let it go', async () => {
+  let releasedByTheOtherTab: () => void = () => undefined;
+  const openDatabase = jest.fn(() => Promise.resolve());
+  const loaders: StartupLoaders = {
+    ...failingFirst('loadTable'),
+    loadTable: async (locale) => new AppLocalizations(locale, async () => '{}'),
+    openDatabase,
+    claimDatabase: async () => false,
+    waitForDatabase: () =>
+      new Promise((resolve) => {
+        releasedByTheOtherTab = resolve;
+      }),
+  };
+  render(<Root locale={{ languageCode: 'en' }} loaders={loaders} />);
+  await act(async () => {});
+  expect(screen.getByText('in another tab')).toBeTruthy();
+  expect(openDatabase).not.toHaveBeenCalled();
+
+  await act(async () => releasedByTheOtherTab());
+  expect(screen.getByText('the game')).toBeTruthy();
+  expect(openDatabase).toHaveBeenCalledTimes(1);
+});

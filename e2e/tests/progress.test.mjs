@@ -115,6 +115,52 @@ test('a saved file that is not a database gives way to a new one, and the game s
   await context.close();
 });
 
+/** The database paths kept in the origin's storage, read from the probe page of the origin. */
+const savedDatabasePaths = (probe) =>
+  probe.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+    const paths = [];
+    for await (const handle of folder.values()) {
+      const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+      paths.push(new TextDecoder().decode(bytes.subarray(0, bytes.indexOf(0))));
+    }
+    return paths;
+  });
+
+test('a saved file without its responses table is kept aside and the game starts afresh', async () => {
+  const { context, page, errors } = await openGame(browser);
+  await shownFigures(page);
+  await page.close();
+  await changeSavedProgress(context, baseUrl(), (db) => db.exec('DROP TABLE responses'));
+
+  const warnings = [];
+  const restarted = await openGamePage(context, { errors, warnings });
+  assert.deepEqual(await shownFigures(restarted), expectedFigures());
+  assert.ok(
+    warnings.some((text) =>
+      /without a responses table.*kept it as zoolark\.db\.broken-/.test(text),
+    ),
+    `warnings: ${JSON.stringify(warnings)}`,
+  );
+  await restarted.close();
+
+  let paths = [];
+  await changeSavedProgress(
+    context,
+    baseUrl(),
+    () => undefined,
+    async (probe) => {
+      paths = await savedDatabasePaths(probe);
+    },
+  );
+  assert.ok(
+    paths.some((path) => path.startsWith('/zoolark.db.broken-')),
+    JSON.stringify(paths),
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 /** The first mammal's answer, one pool tile tap per letter in answer order. */
 async function tapsSpellingFirstMammal(page) {
   const answer = english[`ANSWER_MAMMALS_${questionIds('MAMMALS')[0]}`].toLocaleUpperCase('en');

@@ -81,7 +81,7 @@ async function measure(scale) {
     // The app creates the file and its schema; the progress rows are then written in bulk.
     setDocumentsDirectory(directory);
     await new DBProvider().database;
-    await DBProvider.closeForTests();
+    await DBProvider.close();
     seedProgress(join(directory, DATABASE_FILE), questions);
 
     const readQuestions = () => readFile(questionsPath, 'utf8');
@@ -97,7 +97,7 @@ async function measure(scale) {
           CATEGORY_KEYS.map((key) => manager.buildCategory(key, localizations)),
         );
         total = built.reduce((sum, category) => sum + category.numberQuestions, 0);
-        await DBProvider.closeForTests();
+        await DBProvider.close();
       },
       { runs: RUNS },
     );

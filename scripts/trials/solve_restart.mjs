@@ -13,7 +13,7 @@ setDocumentsDirectory(directory);
 const wallet = registry().fetch(PointsManager);
 const total = await wallet.initPoints();
 await wallet.whenWritten();
-await DBProvider.closeForTests();
+await DBProvider.close();
 
 const db = new Database(join(directory, 'zoolark.db'), { fileMustExist: true });
 try {

@@ -7,6 +7,7 @@ import * as path from 'path';
 import { setDocumentsDirectory } from '../platform/sqlite_node';
 import { DBProvider } from '../services/database/DBProvider';
 import { Global } from '../services/global';
+import { Notices } from '../services/notices';
 import { PointsManager } from '../services/points_manager';
 import { renderWithProviders, textsOf } from '../testing/render_with_providers';
 import { NoticeBanner } from './notice_banner';
@@ -16,7 +17,7 @@ const NOT_SAVED = 'Your points could not be saved.';
 beforeEach(() => setDocumentsDirectory(mkdtempSync(path.join(tmpdir(), 'zoolark-notice-'))));
 afterEach(async () => {
   jest.restoreAllMocks();
-  await DBProvider.closeForTests();
+  await DBProvider.close();
 });
 
 it('tells once, until dismissed, that the points total could not be saved', async () => {
@@ -44,5 +45,24 @@ it('tells once, until dismissed, that the points total could not be saved', asyn
     await wallet.addPoints(3);
     await wallet.whenWritten();
   });
+  expect(screen.queryByTestId('notice-banner')).toBeNull();
+});
+
+it('offers the action of a notice that has one, and no dismissal, until it is withdrawn', async () => {
+  const services = Global.withServices();
+  const notices = services.fetch(Notices);
+  const run = jest.fn();
+  const localizations = await textsOf({
+    OPEN_IN_ANOTHER_TAB: 'Open elsewhere',
+    PLAY_HERE: 'Play here',
+  });
+  renderWithProviders(<NoticeBanner />, { localizations, registry: services });
+  act(() => notices.post('OPEN_IN_ANOTHER_TAB', { label: 'PLAY_HERE', run }));
+  expect(screen.getByTestId('notice-banner')).toHaveTextContent('Open elsewherePlay here');
+  expect(screen.queryByTestId('notice-dismiss')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('notice-action'));
+  expect(run).toHaveBeenCalledTimes(1);
+  act(() => notices.withdraw('OPEN_IN_ANOTHER_TAB'));
   expect(screen.queryByTestId('notice-banner')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../localization_context';
@@ -12,8 +12,9 @@ export function NoticeBanner() {
   const notices = useWatchedService(Notices);
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
-  const key = notices.current;
-  if (key === null) return null;
+  const notice = notices.current;
+  if (notice === null) return null;
+  const { key, action } = notice;
   return (
     <View
       testID="notice-banner"
@@ -24,13 +25,24 @@ export function NoticeBanner() {
       ]}
     >
       <Text style={styles.text}>{translate(key)}</Text>
-      <RoundIconButton
-        testID="notice-dismiss"
-        icon="assets/images/icons/close.png"
-        accessibilityLabel={translate('DIALOG_CLOSE')}
-        size={36}
-        onPress={() => notices.dismiss()}
-      />
+      {action ? (
+        <Pressable
+          testID="notice-action"
+          accessibilityRole="button"
+          onPress={action.run}
+          style={styles.action}
+        >
+          <Text style={styles.actionText}>{translate(action.label)}</Text>
+        </Pressable>
+      ) : (
+        <RoundIconButton
+          testID="notice-dismiss"
+          icon="assets/images/icons/close.png"
+          accessibilityLabel={translate('DIALOG_CLOSE')}
+          size={36}
+          onPress={() => notices.dismiss()}
+        />
+      )}
     </View>
   );
 }
@@ -46,4 +58,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.darkGrey,
   },
   text: { flex: 1, color: '#fff', fontFamily: fonts.regular, fontSize: 15 },
+  action: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: colors.action,
+  },
+  actionText: { color: '#fff', fontFamily: fonts.semiBold, fontSize: 15 },
 });

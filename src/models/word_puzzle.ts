@@ -303,6 +303,11 @@ export class WordPuzzle extends ChangePublisher {
     }
   }
 
+  /** Whether a clue would reveal a letter: the puzzle is unsolved and a letter is still hidden. */
+  canRevealClue(): boolean {
+    return !this.isCompleted && this._clueCandidates().length > 0;
+  }
+
   /** Reveals one right letter for good (the paid clue). */
   revealClue(): void {
     this._getClue();
@@ -324,10 +329,15 @@ export class WordPuzzle extends ChangePublisher {
     this.publishChange();
   }
 
-  /** An empty slot at random; with the row full, any position not yet revealed. */
+  /** The empty slots; with the row full, the positions not yet revealed. */
+  private _clueCandidates(): number[] {
+    const empty = positionsWhereAbsent(this._answerLetters);
+    return empty.length > 0 ? empty : positionsWhereAbsent(this._fixedLetters);
+  }
+
+  /** One of the clue's candidate positions at random, or -1 when there is none. */
   private _getClueToInsertIndex(): number {
-    let candidates = positionsWhereAbsent(this._answerLetters);
-    if (candidates.length === 0) candidates = positionsWhereAbsent(this._fixedLetters);
+    const candidates = this._clueCandidates();
     if (candidates.length === 0) return -1;
     return candidates[randomInt(this._random.clue, candidates.length)];
   }

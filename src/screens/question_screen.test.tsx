@@ -268,16 +268,50 @@ describe('the clue', () => {
     expect(screen.getByTestId('clue-dialog')).toBeTruthy();
 
     const { getCluePointsCallback, onClose } = mockClueDialog.mock.lastCall[0] as ClueDialogProps;
-    act(() => {
+    await act(async () => {
       onClose();
       getCluePointsCallback();
     });
     expect(screen.queryByTestId('clue-dialog')).toBeNull();
     expect(removePoints).toHaveBeenCalledTimes(1);
-    const revealed = ['slot-0', 'slot-1', 'slot-2'].filter(
+    expect(revealedLetters()).toBe(1);
+  });
+
+  const revealedLetters = () =>
+    ['slot-0', 'slot-1', 'slot-2'].filter(
       (slot) => within(screen.getByTestId(slot)).queryByText(/^[CAT]$/) !== null,
-    );
-    expect(revealed).toHaveLength(1);
+    ).length;
+
+  async function openClueDialog() {
+    fireEvent.press(screen.getByTestId('clue-button'));
+    await settle();
+    return mockClueDialog.mock.lastCall[0] as ClueDialogProps;
+  }
+
+  it('takes one payment per opening of the dialog, however often it is asked', async () => {
+    openScreen(0);
+    await settle();
+    const first = await openClueDialog();
+    await act(async () => {
+      first.getCluePointsCallback();
+      first.getCluePointsCallback();
+    });
+    expect([wallet.points, revealedLetters()]).toEqual([90, 1]);
+
+    act(() => first.onClose());
+    const second = await openClueDialog();
+    await act(async () => second.getCluePointsCallback());
+    expect([wallet.points, revealedLetters()]).toEqual([80, 2]);
+  });
+
+  it('takes nothing when the puzzle was solved while the dialog was open', async () => {
+    openScreen(0);
+    await settle();
+    const { getCluePointsCallback } = await openClueDialog();
+    spell('CAT');
+    await act(async () => getCluePointsCallback());
+    await settle();
+    expect(wallet.points).toBe(103);
   });
 });
 

@@ -128,7 +128,6 @@ export class PointsManager extends Manager {
     return this.points;
   }
 
-  /** A change asked for before the total is read waits for the read, even one that fails. */
   /**
    * The stored total; null for a first run. A damaged entry is reported and counts as a first
    * run, and a negative one (left by builds that let two payments through) as 0.
@@ -150,6 +149,7 @@ export class PointsManager extends Manager {
     return stored;
   }
 
+  /** A change asked for before the total is read waits for the read, even one that fails. */
   private async _change(amount: number): Promise<number> {
     if (this.points === -1) {
       this._unreadChange += amount;

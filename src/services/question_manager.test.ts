@@ -64,7 +64,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await DBProvider.closeForTests();
+  await DBProvider.close();
 });
 
 describe('the unlock rule in double arithmetic', () => {
@@ -267,7 +267,7 @@ describe('recording progress', () => {
     complete(mammals, 5, 12);
     await writesSettled();
 
-    await DBProvider.closeForTests();
+    await DBProvider.close();
     const restarted = await new QuestionManager({
       pointsManager: manager.pointsManager,
       readText,

@@ -59,6 +59,8 @@ export function useQuestionSession({ category, level, question, index }: Questio
   const praiseOpacity = useSharedValue(0);
   const later = useDelayedStep();
   const isOpen = useRef(true);
+  /** The clue dialog shown now has already taken its payment. */
+  const cluePaid = useRef(false);
   const [ads] = useState(() => new QuestionScreenAds());
   useSyncExternalStore(ads.subscribe, ads.getVersion);
 
@@ -112,16 +114,27 @@ export function useQuestionSession({ category, level, question, index }: Questio
     completed: question.status === QUESTION_COMPLETED,
     openDialog,
     closeDialog: () => dispatch({ type: 'closeDialog' }),
-    /** The lamp waits for the stored total to be read, if that is still under way. */
+    /**
+     * The lamp waits for the stored total to be read, if that is still under way; by then the
+     * puzzle may have been solved, and the dialog is not shown.
+     */
     showClueDialog: () => {
       void pointsManager.getPoints().then(() => {
-        if (isOpen.current) openDialog('clue');
+        if (!isOpen.current || !puzzle.canRevealClue()) return;
+        cluePaid.current = false;
+        openDialog('clue');
       });
     },
-    /** The clue dialog's paid path: debits the price, not waited for, and reveals a letter. */
+    /**
+     * The clue dialog's paid path: once per opening of the dialog, and only while a letter can
+     * be revealed, debits the price and reveals a letter if the total covered it.
+     */
     getCluePointsCallback: () => {
-      void pointsManager.removePoints();
-      puzzle.revealClue();
+      if (cluePaid.current || !puzzle.canRevealClue()) return;
+      cluePaid.current = true;
+      void pointsManager.removePoints().then((paid) => {
+        if (paid) puzzle.revealClue();
+      });
     },
   };
 }

@@ -15,7 +15,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await DBProvider.closeForTests();
+  await DBProvider.close();
 });
 
 async function tableNames(): Promise<string[]> {
@@ -44,7 +44,7 @@ it('creates the tables and the current schema version in zoolark.db on a fresh i
   expect(await userVersion()).toBe(SCHEMA_VERSION);
 
   // The file is where the next start will look for it.
-  await DBProvider.closeForTests();
+  await DBProvider.close();
   const Database = jest.requireActual<typeof import('better-sqlite3')>('better-sqlite3');
   const file = new Database(path.join(directory, DATABASE_FILE), { fileMustExist: true });
   expect(file.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
@@ -114,7 +114,7 @@ it('keeps the rows across a restart without running the creation again', async (
   await store.setQuestionState({ id: 7 } as never, category, 2);
   await store.setQuestionState({ id: 8 } as never, category, 1);
 
-  await DBProvider.closeForTests();
+  await DBProvider.close();
   const afterRestart = new QuestionDatabase();
   // A second creation would have dropped the table and its rows.
   expect(await afterRestart.getQuestionsState(3)).toEqual(

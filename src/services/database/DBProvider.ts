@@ -96,7 +96,7 @@ export class DBProvider {
   }
 
   /** Closes the connection so that the next request opens the file again, as a restart would. */
-  static async closeForTests(): Promise<void> {
+  static async close(): Promise<void> {
     const opening = DBProvider._opening;
     DBProvider._opening = null;
     DBProvider._database = null;

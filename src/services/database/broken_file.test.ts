@@ -34,7 +34,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   warn.mockRestore();
-  await DBProvider.closeForTests();
+  await DBProvider.close();
 });
 
 /** A progress file as the game leaves it: 300 completed questions over the five categories. */
@@ -45,7 +45,7 @@ async function savedProgress(): Promise<void> {
       store.setQuestionState(question(index), category(1 + (index % 5)), 2),
     ),
   );
-  await DBProvider.closeForTests();
+  await DBProvider.close();
 }
 
 const brokenFiles = () => readdirSync(directory).filter((name) => name.includes('.broken-'));
@@ -88,7 +88,7 @@ describe.each([
     expect(String(warn.mock.calls[0][0])).toContain(kept);
 
     // The new file is a healthy one: the next start keeps it and its row.
-    await DBProvider.closeForTests();
+    await DBProvider.close();
     expect(await store.getQuestionsState(1)).toEqual([{ status: 2, question_id: 4 }]);
     expect(brokenFiles()).toEqual([kept]);
   });
@@ -98,7 +98,7 @@ it('never sets a healthy file aside', async () => {
   await savedProgress();
   for (let start = 0; start < 3; start += 1) {
     expect(await QuestionDatabase.databaseProvider.getQuestionsState(2)).toHaveLength(60);
-    await DBProvider.closeForTests();
+    await DBProvider.close();
   }
   expect(brokenFiles()).toEqual([]);
   expect(warn).not.toHaveBeenCalled();

@@ -15,7 +15,7 @@ const category = categoryOf([levelOf(1, [question])]);
 
 /** The wallet as the next start of the game makes it, reading the store and the journal. */
 async function restartedTotal(): Promise<number> {
-  await DBProvider.closeForTests();
+  await DBProvider.close();
   const wallet = new PointsManager(-1, undefined, { journal: PointsJournal.shared });
   const total = await wallet.initPoints();
   await wallet.whenWritten();
@@ -29,7 +29,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await DBProvider.closeForTests();
+  await DBProvider.close();
 });
 
 describe('a solve worth 3 points, killed at each step of its credit', () => {

@@ -19,7 +19,7 @@ beforeEach(() => {
   setDocumentsDirectory(mkdtempSync(path.join(tmpdir(), 'zoolark-responses-')));
 });
 
-afterEach(() => DBProvider.closeForTests());
+afterEach(() => DBProvider.close());
 
 it('is one shared instance', () => {
   expect(QuestionDatabase.databaseProvider).toBe(QuestionDatabase.databaseProvider);

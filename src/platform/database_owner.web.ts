@@ -1,0 +1,59 @@
+/**
+ * Which tab may use the progress database: the browser lets only one page's SQLite worker hold
+ * the files, so the tab holding this lock owns them and the others wait their turn.
+ */
+const LOCK_NAME = 'zoolark-database';
+const CHANNEL_NAME = 'zoolark-database';
+const TAKE_OVER = 'take-over';
+/** Set by a tab that gave the database to another, so that it starts again without it. */
+const GAVE_WAY = 'zoolark-gave-way';
+
+const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL_NAME) : null;
+let claim: Promise<boolean> | null = null;
+
+/** Resolves true once the lock is held, for the rest of the page's life; false if not granted. */
+function requestLock(options: LockOptions): Promise<boolean> {
+  return new Promise((resolve) => {
+    void navigator.locks.request(LOCK_NAME, options, (lock) => {
+      resolve(lock !== null);
+      return lock === null ? undefined : new Promise<never>(() => undefined);
+    });
+  });
+}
+
+/** True when this tab owns the database; false when another tab does. Asked once per page. */
+export function claimDatabase(): Promise<boolean> {
+  if (!claim) {
+    const gaveWay = sessionStorage.getItem(GAVE_WAY) !== null;
+    sessionStorage.removeItem(GAVE_WAY);
+    if (typeof navigator.locks === 'undefined') claim = Promise.resolve(true);
+    else claim = gaveWay ? Promise.resolve(false) : requestLock({ ifAvailable: true });
+  }
+  return claim;
+}
+
+/** Resolves when the tab that owned the database has closed or given it up, and this one owns it. */
+export async function waitForDatabase(): Promise<void> {
+  await requestLock({});
+}
+
+/** Asks the tab that owns the database to give it up to this one. */
+export function askToTakeOver(): void {
+  channel?.postMessage(TAKE_OVER);
+}
+
+/**
+ * When another tab asks, `finish` ends this tab's work with the database; the page then starts
+ * again without it, which ends its SQLite worker and frees the files and the lock.
+ */
+export function onTakeOverAsked(finish: () => Promise<void>): void {
+  channel?.addEventListener('message', (event: MessageEvent) => {
+    if (event.data !== TAKE_OVER) return;
+    void finish()
+      .catch(() => undefined)
+      .then(() => {
+        sessionStorage.setItem(GAVE_WAY, '1');
+        window.location.reload();
+      });
+  });
+}
