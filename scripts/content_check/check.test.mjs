@@ -143,6 +143,33 @@ const cases = [
   ],
   ['an answer with hyphen and apostrophes is fine', setAnswer("chat d'Europe-d’Asie"), []],
   [
+    'a fact one character too long; a decomposed one at the limit counts composed characters',
+    (root) => {
+      editJson(root, 'locale/en.json', (table) => {
+        table.FACT_MAMMALS_1 = 'a'.repeat(171);
+      });
+      editJson(root, 'locale/fr.json', (table) => {
+        table.FACT_MAMMALS_1 = 'é'.normalize('NFD').repeat(170);
+      });
+    },
+    ['locale/en.json: FACT_MAMMALS_1: 171 characters, over 170'],
+  ],
+  [
+    'two questions of different categories with one answer, whatever the letter case',
+    (root) => {
+      editJson(root, 'locale/en.json', (table) => {
+        table.ANSWER_BIRDS_1 = 'Red Fox';
+      });
+      editJson(root, 'locale/fr.json', (table) => {
+        table.ANSWER_MAMMALS_3 = 'éléphant';
+      });
+    },
+    [
+      'locale/en.json: ANSWER_BIRDS_1: same answer as ANSWER_MAMMALS_2',
+      'locale/fr.json: ANSWER_MAMMALS_3: same answer as ANSWER_MAMMALS_1',
+    ],
+  ],
+  [
     'a missing thumbnail',
     (root) => rmSync(join(root, 'assets/images/animals/question/MAMMALS/2_little.jpg')),
     ['assets/images/animals/question/MAMMALS/2_little.jpg: missing', STALE_INDEX],

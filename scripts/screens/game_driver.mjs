@@ -51,11 +51,15 @@ export function answerRowWidths(answer) {
 const largestBy = (items, measure) =>
   items.reduce((best, item) => (measure(item) > measure(best) ? item : best));
 
-/** The question whose answer draws the widest row, the one with the longest answer and fact. */
+/**
+ * The question whose answer draws the widest row among those a new game opens (the first
+ * levels), and the questions with the longest answer and fact.
+ */
 export function extremeQuestions(language) {
   const questions = questionsOf(language);
+  const open = questions.filter((q) => q.levelNumber === 1);
   return {
-    widestRow: largestBy(questions, (q) => Math.max(...answerRowWidths(q.answer))),
+    widestRow: largestBy(open, (q) => Math.max(...answerRowWidths(q.answer))),
     longestAnswer: largestBy(questions, (q) => q.answer.length),
     longestFact: largestBy(questions, (q) => q.fact.length),
   };

@@ -69,7 +69,7 @@ export async function freshTour(page, locale, visit, { atMoment = inRealTime } =
   await visit('picture-dialog', page);
   await closeDialog(page, 'picture-close', 'picture-dialog');
 
-  // The answer drawn in the widest row sits in a first level, open from the start.
+  // The widest answer row of the first levels, open from the start.
   const { widestRow } = extremeQuestions(language);
   await backHome(page);
   await openCategory(page, widestRow.key);
