@@ -28,7 +28,8 @@ import catalogue  # noqa: E402
 import contact_sheet  # noqa: E402
 import licences  # noqa: E402
 import render  # noqa: E402
-from manifest import CATEGORY_KEYS, read_category_pictures, read_questions  # noqa: E402
+from manifest import (CATEGORY_KEYS, read_category_pictures, read_questions,  # noqa: E402
+                      read_retired_ids)
 from packages import SourceReader, fetch  # noqa: E402
 
 HERE = os.path.dirname(os.path.abspath(__file__))
@@ -79,7 +80,8 @@ def main() -> int:
     work = os.path.join(scratch, "work")
     os.makedirs(work, exist_ok=True)
 
-    questions = read_questions(os.path.join(HERE, "manifest.tsv"))
+    questions = read_questions(os.path.join(HERE, "manifest.tsv"),
+                               read_retired_ids(os.path.join(HERE, "retired_ids.tsv")))
     category_pictures = read_category_pictures(os.path.join(HERE, "category_pictures.tsv"))
     everything = questions + category_pictures
     roots = fetch({(p.package, p.version) for p in everything}, scratch)
