@@ -42,7 +42,7 @@ def _render_picture(picture, src: str, out_png: str, where: str):
         return render.crop(src, box, out_png, where)
     if kind == "band":
         return render.band(src, box, out_png, where)
-    return render.cutout(src, out_png)
+    return render.cutout(src, picture.category, out_png)
 
 
 def _render_thumbnail(picture, src: str, out_png: str, where: str):
@@ -52,7 +52,7 @@ def _render_thumbnail(picture, src: str, out_png: str, where: str):
         return render.crop_thumbnail(src, square, out_png, where)
     if kind == "band":
         return render.band_thumbnail(src, box, out_png, where)
-    return render.cutout_thumbnail(src, out_png)
+    return render.cutout_thumbnail(src, picture.category, out_png)
 
 
 def _remove_stale(folder: str, keep: set):

@@ -46,7 +46,7 @@ class Placement:
 
     crop X,Y,W,H   a 4:3 rectangle of the photo, in source pixels
     band X,Y,W,H   a rectangle of any shape, placed whole on a blurred copy of the photo
-    cutout         a transparent cut-out, placed whole on a plain background
+    cutout         a transparent cut-out, placed whole on its category's backdrop
     """
     kind: str
     box: Optional[tuple]
