@@ -89,6 +89,7 @@ def main() -> int:
 
     written = set()
     question_changes = {}
+    source_sizes = {}
     sheet_entries = {key: [] for key in CATEGORY_KEYS}
     smallest = None
     for picture in questions:
@@ -108,6 +109,7 @@ def main() -> int:
             f"{main_changes}; thumbnail: {thumb_changes}")
         sheet_entries[picture.category].append((f"{picture.id} {picture.animal}", out, thumb_out))
         source_size = render.image_size(src)
+        source_sizes[(picture.category, picture.id)] = source_size
         if smallest is None or min(source_size) < min(smallest[0]):
             smallest = (source_size, where, picture.placement.kind)
 
@@ -121,6 +123,7 @@ def main() -> int:
         render.write_jpeg(png, out, render.PHOTO_BYTES)
         written.add(out)
         category_changes[picture.category] = changes
+        source_sizes[picture.category] = render.image_size(src)
 
     for key in CATEGORY_KEYS:
         _remove_stale(os.path.join(REPO, catalogue.QUESTION_DIR, key), written)
@@ -130,7 +133,7 @@ def main() -> int:
     _write_json(os.path.join(REPO, "assets/content/questions.json"),
                 catalogue.questions_document(questions))
     credits = catalogue.credits_document(questions, question_changes,
-                                         category_pictures, category_changes)
+                                         category_pictures, category_changes, source_sizes)
     _write_json(os.path.join(REPO, "assets/credits.json"), credits)
     used = Counter(entry["license"] for entry in credits["pictures"])
     licence_files = licences.write_licences(used, roots, os.path.join(REPO, "LICENSES"))

@@ -1,6 +1,7 @@
 // The whole content check: every problem of the questions file, the string tables (against
 // the keys the code and the questions use; fact lengths; answers two questions share), the
-// pictures, the credits, the fixed assets and the image index, as "file: key: detail" lines.
+// pictures, the credits (with each source's size and licence text), the fixed assets and the
+// image index, as "file: key: detail" lines.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,6 +21,7 @@ import {
   questionThumbnailPath,
 } from './content_layout.mjs';
 import { checkCredits } from './credits.mjs';
+import { checkPictureSources } from './picture_sources.mjs';
 import { checkFilePresent, checkPicture, PHOTO_LIMITS, THUMBNAIL_LIMITS } from './pictures.mjs';
 import { readQuestions } from './questions_file.mjs';
 import { checkQuestionTexts } from './question_texts.mjs';
@@ -121,7 +123,10 @@ export async function checkContent(root) {
   const credits = readJson(root, CREDITS_FILE);
   if (credits.problem) problems.push(credits.problem);
   else {
-    for (const { where, detail } of checkCredits(credits.value, photos)) {
+    for (const { where, detail } of [
+      ...checkCredits(credits.value, photos),
+      ...checkPictureSources(root, credits.value),
+    ]) {
       problems.push(line(CREDITS_FILE, where, detail));
     }
   }

@@ -26,6 +26,10 @@ const editJson = (root, file, edit) => {
   edit(value);
   writeJson(root, file, value);
 };
+const editCredits = (changes) => (root) =>
+  editJson(root, 'assets/credits.json', ({ pictures }) => {
+    for (const entry of pictures) Object.assign(entry, changes[entry.path]);
+  });
 const editQuestions = (root, edit) => editJson(root, QUESTIONS, (value) => edit(value.categories));
 const deleteFromBoth =
   (...keys) =>
@@ -242,6 +246,38 @@ const cases = [
       'assets/credits.json: pictures[8]: no path',
       'assets/credits.json: assets/images/animals/category/MAMMALS.jpg: no licence',
       `assets/credits.json: ${MAMMAL_1}: no credit`,
+    ],
+  ],
+  [
+    'a small source shown as a crop; small ones placed whole; an unknown placement; no size',
+    editCredits({
+      [MAMMAL_1]: { sourceSize: [479, 600] },
+      'assets/images/animals/question/MAMMALS/2.jpg': {
+        sourceSize: [140, 68],
+        placement: 'cutout',
+      },
+      'assets/images/animals/question/MAMMALS/3.jpg': { sourceSize: [320, 214], placement: 'band' },
+      'assets/images/animals/question/BIRDS/1.jpg': { placement: 'whole' },
+      'assets/images/animals/category/BIRDS.jpg': { sourceSize: [1600] },
+    }),
+    [
+      'assets/credits.json: assets/images/animals/category/BIRDS.jpg: no source size',
+      `assets/credits.json: ${MAMMAL_1}: source 479×600 px, short side under 480, shown as a crop rather than placed whole`,
+      'assets/credits.json: assets/images/animals/question/BIRDS/1.jpg: placement "whole" unknown',
+    ],
+  ],
+  [
+    'licences without their text in LICENSES/, an unversioned GFDL; public domain needs none',
+    editCredits({
+      [MAMMAL_1]: { license: 'GPL-2.0-or-later', licenseText: 'LICENSES/GPL-2.0.txt' },
+      'assets/images/animals/question/MAMMALS/2.jpg': { license: 'CC-BY-4.0', licenseText: null },
+      'assets/images/animals/question/MAMMALS/3.jpg': { license: 'PD', licenseText: null },
+      'assets/images/animals/question/BIRDS/1.jpg': { license: 'GFDL' },
+    }),
+    [
+      `assets/credits.json: ${MAMMAL_1}: licence text LICENSES/GPL-2.0.txt missing`,
+      'assets/credits.json: assets/images/animals/question/MAMMALS/2.jpg: no licence text in LICENSES/ for CC-BY-4.0',
+      'assets/credits.json: assets/images/animals/question/BIRDS/1.jpg: GFDL without a version',
     ],
   ],
   [
