@@ -5,11 +5,12 @@ import { after, before, test } from 'node:test';
 import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
 
 const { pictures } = JSON.parse(readFileSync('assets/credits.json', 'utf8'));
+// Wikimedia Commons, then the Debian packages the pictures come from, by name.
 const LINKS = [
-  ['eBird', 'https://ebird.org/'],
-  ['Pexels', 'https://www.pexels.com/'],
-  ['Pixabay', 'https://pixabay.com/'],
-  ['Wikipédia', 'https://www.wikipedia.org/'],
+  ['Wikimedia Commons', 'https://commons.wikimedia.org/'],
+  ...[...new Set(pictures.map((credit) => credit.package))]
+    .sort()
+    .map((name) => [name, `https://packages.debian.org/bookworm/${name}`]),
 ];
 
 let browser;
@@ -63,11 +64,11 @@ for (const [locale, language] of [
 test('a link opens its address in a new page and the game stays on the about screen', async () => {
   const { context, page, errors } = await openAbout();
   // The machine is offline: answer the services' addresses with a blank page.
-  await context.route(/^https:\/\/(ebird|www\.pexels|pixabay|www\.wikipedia)\./, (route) =>
+  await context.route(/^https:\/\/(commons\.wikimedia|packages\.debian)\.org\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>service</title>' }),
   );
   const gameUrl = page.url();
-  for (const [label, url] of [LINKS[0], LINKS[3]]) {
+  for (const [label, url] of [LINKS[0], LINKS.at(-1)]) {
     const [opened] = await Promise.all([
       context.waitForEvent('page'),
       byTestId(page, `about-link-${label}`).click(),

@@ -175,12 +175,17 @@ describe('category screen', () => {
   test('a solved question shows in colour when the player comes back, with the new figures', async () => {
     const { context, page, errors } = await openGame(browser);
     await openCategory(page, 'MAMMALS');
-    const first = questions.categories.MAMMALS.levels[0].questions[0];
+    // Solve the first question of level 1 whose picture is in colour, so that the colour can
+    // show; open the next one and leave the one after it new.
+    let solvedIndex = 0;
+    while ((await fileChroma(page, `question-thumb-1-${solvedIndex}`)) <= 0.1) solvedIndex += 1;
+    const [solvedId, openedId, newId] = [0, 1, 2].map((i) => `question-thumb-1-${solvedIndex + i}`);
+    const solvedQuestion = questions.categories.MAMMALS.levels[0].questions[solvedIndex];
 
-    await openQuestion(page, 1, 1);
+    await openQuestion(page, 1, solvedIndex + 1);
     await byTestId(page, 'question-close').click();
-    await openQuestion(page, 1, 0);
-    await placeRightLetters(page, english[`ANSWER_MAMMALS_${first.id}`]);
+    await openQuestion(page, 1, solvedIndex);
+    await placeRightLetters(page, english[`ANSWER_MAMMALS_${solvedQuestion.id}`]);
     await byTestId(page, 'fact-close').click();
     await byTestId(page, 'question-close').click();
 
@@ -191,13 +196,18 @@ describe('category screen', () => {
     );
     await byTestId(page, 'points-total').getByText('103').waitFor();
     const labels = await Promise.all(
-      [0, 1, 2].map((i) => byTestId(page, `question-thumb-1-${i}`).getAttribute('aria-label')),
+      [solvedId, openedId, newId].map((id) => byTestId(page, id).getAttribute('aria-label')),
     );
-    assert.deepEqual(labels, ['Question 1, solved', 'Question 2, opened', 'Question 3, new']);
-    const solved = await thumbnailChroma(page, 'question-thumb-1-0');
-    const solvedFile = await fileChroma(page, 'question-thumb-1-0');
+    const number = solvedIndex + 1;
+    assert.deepEqual(labels, [
+      `Question ${number}, solved`,
+      `Question ${number + 1}, opened`,
+      `Question ${number + 2}, new`,
+    ]);
+    const solved = await thumbnailChroma(page, solvedId);
+    const solvedFile = await fileChroma(page, solvedId);
     assert.ok(solved > 0.5 * solvedFile && solved > 0.03, `solved thumbnail is grey: ${solved}`);
-    assert.ok((await thumbnailChroma(page, 'question-thumb-1-1')) < 0.01, 'opened one is grey');
+    assert.ok((await thumbnailChroma(page, openedId)) < 0.01, 'opened one is grey');
     assert.deepEqual(errors, []);
     await context.close();
   });

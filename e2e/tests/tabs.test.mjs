@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byTestId, launchBrowser, openGamePage } from '../browser.mjs';
+import { byTestId, launchBrowser, openGamePage } from '../../scripts/lib/browser.mjs';
 
 const IN_ANOTHER_TAB = 'Zoolark is open in another tab.';
 

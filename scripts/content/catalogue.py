@@ -1,5 +1,6 @@
 """The questions file, the credits file and the readable credits page."""
 
+from licences import LICENCES
 from manifest import CATEGORY_KEYS, levels
 
 QUESTION_DIR = "assets/images/animals/question"
@@ -40,7 +41,8 @@ def questions_document(questions: list) -> dict:
     }
 
 
-def _entry(picture, path: str, changes: str) -> dict:
+def _entry(picture, path: str, changes: str, source_size: tuple) -> dict:
+    licence_file = LICENCES[picture.license].file_name
     return {
         "path": path,
         "category": picture.category,
@@ -48,7 +50,10 @@ def _entry(picture, path: str, changes: str) -> dict:
         "animal": picture.animal,
         "author": picture.author,
         "license": picture.license,
+        "licenseText": f"LICENSES/{licence_file}" if licence_file else None,
         "source": picture.source,
+        "sourceSize": list(source_size),
+        "placement": picture.placement.kind,
         "package": picture.package,
         "packageVersion": picture.version,
         "changes": changes,
@@ -56,18 +61,21 @@ def _entry(picture, path: str, changes: str) -> dict:
 
 
 def credits_document(questions: list, question_changes: dict,
-                     category_pictures: list, category_changes: dict) -> dict:
-    """question_changes maps (category, id) and category_changes maps category to the text."""
+                     category_pictures: list, category_changes: dict,
+                     source_sizes: dict) -> dict:
+    """question_changes maps (category, id) and category_changes maps category to the text;
+    source_sizes maps both kinds of key to the source's (width, height)."""
     entries = []
     for key in CATEGORY_KEYS:
         for picture in (p for p in questions if p.category == key):
             entry = _entry(picture, question_path(key, picture.id),
-                           question_changes[(key, picture.id)])
+                           question_changes[(key, picture.id)], source_sizes[(key, picture.id)])
             entry["thumbnail"] = thumbnail_path(key, picture.id)
             entries.append(entry)
     for picture in sorted(category_pictures, key=lambda p: CATEGORY_KEYS.index(p.category)):
         entries.append(_entry(picture, category_path(picture.category),
-                              category_changes[picture.category]))
+                              category_changes[picture.category],
+                              source_sizes[picture.category]))
     return {"pictures": entries}
 
 

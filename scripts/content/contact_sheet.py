@@ -11,6 +11,8 @@ TILE_WIDTH = 360
 TILE_HEIGHT = 270
 THUMB = 135
 COLUMNS = 4
+# Named, as ImageMagick's default font is often not installed (Debian: fonts-dejavu-core).
+LABEL_FONT = "DejaVu-Sans"
 
 
 def _tile(picture: str, thumbnail: str, out: str):
@@ -36,4 +38,5 @@ def write_sheet(entries: list, out: str, work: str):
         _tile(picture, thumbnail or picture, tile)
         tiles += ["-label", label, tile]
     subprocess.run(["montage", *tiles, "-tile", f"{COLUMNS}x", "-geometry", "+4+4",
-                    "-pointsize", "16", "-background", "#bbbbbb", out], check=True)
+                    "-font", LABEL_FONT, "-pointsize", "16", "-background", "#bbbbbb", out],
+                   check=True)

@@ -28,7 +28,8 @@ import catalogue  # noqa: E402
 import contact_sheet  # noqa: E402
 import licences  # noqa: E402
 import render  # noqa: E402
-from manifest import CATEGORY_KEYS, read_category_pictures, read_questions  # noqa: E402
+from manifest import (CATEGORY_KEYS, read_category_pictures, read_questions,  # noqa: E402
+                      read_retired_ids)
 from packages import SourceReader, fetch  # noqa: E402
 
 HERE = os.path.dirname(os.path.abspath(__file__))
@@ -41,7 +42,7 @@ def _render_picture(picture, src: str, out_png: str, where: str):
         return render.crop(src, box, out_png, where)
     if kind == "band":
         return render.band(src, box, out_png, where)
-    return render.cutout(src, out_png)
+    return render.cutout(src, picture.category, out_png)
 
 
 def _render_thumbnail(picture, src: str, out_png: str, where: str):
@@ -51,7 +52,7 @@ def _render_thumbnail(picture, src: str, out_png: str, where: str):
         return render.crop_thumbnail(src, square, out_png, where)
     if kind == "band":
         return render.band_thumbnail(src, box, out_png, where)
-    return render.cutout_thumbnail(src, out_png)
+    return render.cutout_thumbnail(src, picture.category, out_png)
 
 
 def _remove_stale(folder: str, keep: set):
@@ -79,7 +80,8 @@ def main() -> int:
     work = os.path.join(scratch, "work")
     os.makedirs(work, exist_ok=True)
 
-    questions = read_questions(os.path.join(HERE, "manifest.tsv"))
+    questions = read_questions(os.path.join(HERE, "manifest.tsv"),
+                               read_retired_ids(os.path.join(HERE, "retired_ids.tsv")))
     category_pictures = read_category_pictures(os.path.join(HERE, "category_pictures.tsv"))
     everything = questions + category_pictures
     roots = fetch({(p.package, p.version) for p in everything}, scratch)
@@ -87,6 +89,7 @@ def main() -> int:
 
     written = set()
     question_changes = {}
+    source_sizes = {}
     sheet_entries = {key: [] for key in CATEGORY_KEYS}
     smallest = None
     for picture in questions:
@@ -106,6 +109,7 @@ def main() -> int:
             f"{main_changes}; thumbnail: {thumb_changes}")
         sheet_entries[picture.category].append((f"{picture.id} {picture.animal}", out, thumb_out))
         source_size = render.image_size(src)
+        source_sizes[(picture.category, picture.id)] = source_size
         if smallest is None or min(source_size) < min(smallest[0]):
             smallest = (source_size, where, picture.placement.kind)
 
@@ -119,6 +123,7 @@ def main() -> int:
         render.write_jpeg(png, out, render.PHOTO_BYTES)
         written.add(out)
         category_changes[picture.category] = changes
+        source_sizes[picture.category] = render.image_size(src)
 
     for key in CATEGORY_KEYS:
         _remove_stale(os.path.join(REPO, catalogue.QUESTION_DIR, key), written)
@@ -128,7 +133,7 @@ def main() -> int:
     _write_json(os.path.join(REPO, "assets/content/questions.json"),
                 catalogue.questions_document(questions))
     credits = catalogue.credits_document(questions, question_changes,
-                                         category_pictures, category_changes)
+                                         category_pictures, category_changes, source_sizes)
     _write_json(os.path.join(REPO, "assets/credits.json"), credits)
     used = Counter(entry["license"] for entry in credits["pictures"])
     licence_files = licences.write_licences(used, roots, os.path.join(REPO, "LICENSES"))

@@ -2,7 +2,8 @@
 
 manifest.tsv has one row per question, in play order within each category;
 category_pictures.tsv has one row per category. Both share the columns below
-(the category file leaves `id` and `thumbnail` empty).
+(the category file leaves `id` and `thumbnail` empty). retired_ids.tsv lists
+the ids of questions taken out of the game, which no question may take again.
 """
 
 import csv
@@ -45,7 +46,7 @@ class Placement:
 
     crop X,Y,W,H   a 4:3 rectangle of the photo, in source pixels
     band X,Y,W,H   a rectangle of any shape, placed whole on a blurred copy of the photo
-    cutout         a transparent cut-out, placed whole on a plain background
+    cutout         a transparent cut-out, placed whole on its category's backdrop
     """
     kind: str
     box: Optional[tuple]
@@ -138,13 +139,27 @@ def _read_rows(path: str):
             yield f"{path}:{line}", row
 
 
-def read_questions(path: str) -> list:
+def read_retired_ids(path: str) -> dict:
+    """(category, id) -> animal of each question taken out of the game."""
+    with open(path, encoding="utf-8", newline="") as handle:
+        reader = csv.DictReader(handle, delimiter="\t", quoting=csv.QUOTE_NONE)
+        if tuple(reader.fieldnames or ()) != ("category", "id", "animal"):
+            raise ManifestError(f"{path}: header must be category id animal")
+        return {(row["category"].strip(), int(row["id"])): row["animal"].strip() for row in reader}
+
+
+def read_questions(path: str, retired: Optional[dict] = None) -> list:
+    """The questions of the manifest; `retired` maps the ids no question may use again."""
     pictures = [_row_to_picture(row, where, with_id=True) for where, row in _read_rows(path)]
     seen_ids = set()
     seen_animals = set()
     for picture in pictures:
         id_key = (picture.category, picture.id)
         animal_key = (picture.category, picture.animal)
+        if retired and id_key in retired:
+            # Saved progress refers to ids: a new animal under an old id would inherit it.
+            raise ManifestError(f"{path}: {picture.category} id {picture.id} belonged to the "
+                                f"removed question {retired[id_key]!r}; give a new id")
         if id_key in seen_ids:
             raise ManifestError(f"{path}: {picture.category} id {picture.id} appears twice")
         if animal_key in seen_animals:

@@ -5,10 +5,13 @@ import os
 import shutil
 import subprocess
 
+from pzl import PuzzleFile
 from rcc import RccBundle
 
-# A path inside a package may continue inside a Qt resource bundle after "!".
+# A path inside a package may continue after "!" inside a Qt resource bundle (.rcc) or a jigzo
+# puzzle file (.pzl).
 BUNDLE_SEPARATOR = "!"
+BUNDLE_TYPES = {".rcc": RccBundle, ".pzl": PuzzleFile}
 
 
 def fetch(packages: set, scratch: str) -> dict:
@@ -51,7 +54,10 @@ class SourceReader:
         target = os.path.join(self._extracted, package, outer, inner.lstrip("/"))
         if not os.path.exists(target):
             if outer_file not in self._bundles:
-                self._bundles[outer_file] = RccBundle.open(outer_file)
+                bundle_type = BUNDLE_TYPES.get(os.path.splitext(outer)[1])
+                if bundle_type is None:
+                    raise ValueError(f"{package}: {outer} is no bundle that the reader knows")
+                self._bundles[outer_file] = bundle_type.open(outer_file)
             os.makedirs(os.path.dirname(target), exist_ok=True)
             with open(target, "wb") as handle:
                 handle.write(self._bundles[outer_file].read(inner))

@@ -21,10 +21,19 @@ MAX_UPSCALE = 2.0
 # Share of the central square that a band or a cut-out may fill.
 FILL = 0.86
 CUTOUT_CANVAS = (720, 540)
-# Lighter backgrounds for dark animals, a cooler grey for pale ones.
-LIGHT_BACKGROUND = ("#f7f4ee", "#ddd6c9")
-PALE_ANIMAL_BACKGROUND = ("#c5d1d9", "#93a5b1")
+# Cut-outs stand on a backdrop in the colours of their category's habitat, top to bottom: sky
+# over grass, open sky, water, sand, leaves.
+BACKDROPS = {
+    "MAMMALS": ("#e4eef2", "#c6d6ab"),
+    "BIRDS": ("#cfe4f5", "#eef4f9"),
+    "MARINE": ("#d2edf2", "#93c6d4"),
+    "REPTILES": ("#f4ead6", "#d5bb8f"),
+    "ARTHROPODS": ("#edf4df", "#bfd8a3"),
+}
+# A pale animal gets a darker backdrop so that it stands out.
 PALE_LUMINANCE = 0.62
+PALE_BACKDROP_BRIGHTNESS = 80
+SHADOW_OPACITY = 0.3
 JPEG_QUALITIES = (86, 82, 78, 74, 70, 66, 62, 58, 54, 50)
 
 
@@ -134,7 +143,7 @@ def _band_into(src: str, box: tuple, canvas: tuple, out_png: str, where: str) ->
 
 def _feathered_edges(short_side: float) -> list:
     """Fade the inset's border into the blurred background instead of a hard frame."""
-    radius = max(2, round(short_side * 0.04))
+    radius = max(2, round(short_side * 0.12))
     return ["-alpha", "set", "-virtual-pixel", "transparent", "-channel", "A",
             "-blur", f"0x{radius}", "-level", "50%,100%", "+channel"]
 
@@ -177,34 +186,50 @@ def _animal_luminance(src: str) -> float:
     return weighted / coverage
 
 
-def _cutout_into(src: str, canvas: tuple, out_png: str) -> float:
+def _ground_shadow(canvas: tuple, animal: tuple) -> list:
+    """A soft ellipse under the animal, so that it stands on the backdrop rather than floats."""
+    canvas_width, canvas_height = canvas
+    width, height = animal
+    radius_x = 0.42 * width
+    radius_y = max(2.0, 0.05 * width)
+    centre_y = (canvas_height + height) / 2 - radius_y * 0.4
+    return ["(", "-size", f"{canvas_width}x{canvas_height}", "xc:none",
+            "-fill", f"rgba(0,0,0,{SHADOW_OPACITY})",
+            "-draw", f"ellipse {canvas_width / 2:.1f},{centre_y:.1f} "
+                     f"{radius_x:.1f},{radius_y:.1f} 0,360",
+            "-blur", f"0x{max(1.0, radius_y * 0.6):.1f}", ")", "-composite"]
+
+
+def _cutout_into(src: str, category: str, canvas: tuple, out_png: str) -> float:
     x, y, w, h = _opaque_box(src)
     canvas_width, canvas_height = canvas
     side = min(canvas_width, canvas_height)
     scale = min(MAX_UPSCALE, FILL * side / w, FILL * side / h)
-    centre, edge = (PALE_ANIMAL_BACKGROUND if _animal_luminance(src) > PALE_LUMINANCE
-                    else LIGHT_BACKGROUND)
-    _magick("-size", f"{canvas_width}x{canvas_height}", f"radial-gradient:{centre}-{edge}",
+    top, bottom = BACKDROPS[category]
+    pale = _animal_luminance(src) > PALE_LUMINANCE
+    width, height = round(w * scale), round(h * scale)
+    _magick("-size", f"{canvas_width}x{canvas_height}", f"gradient:{top}-{bottom}",
+            *(["-modulate", str(PALE_BACKDROP_BRIGHTNESS)] if pale else []),
+            *_ground_shadow(canvas, (width, height)),
             "(", f"{src}[0]", "+repage", "-crop", f"{w}x{h}+{x}+{y}", "+repage",
-            "-filter", "Lanczos",
-            "-resize", f"{round(w * scale)}x{round(h * scale)}!",
+            "-filter", "Lanczos", "-resize", f"{width}x{height}!",
             *_sharpen_when_enlarged(scale), ")",
             "-gravity", "center", "-composite", "-alpha", "off", out_png)
     return scale
 
 
-def cutout(src: str, out_png: str) -> str:
+def cutout(src: str, category: str, out_png: str) -> str:
     width, height = CUTOUT_CANVAS
-    scale = _cutout_into(src, CUTOUT_CANVAS, out_png)
+    scale = _cutout_into(src, category, CUTOUT_CANVAS, out_png)
     source_width, source_height = image_size(src)
     if abs(scale - 1) < 0.005:
         resized = "kept at its size"
     else:
         resized = f"scaled {'up' if scale > 1 else 'down'} {scale:.2f}x"
     return (f"transparent {source_width}x{source_height} cut-out placed whole, {resized}, "
-            f"on a plain {width}x{height} background, JPEG")
+            f"on a {width}x{height} gradient backdrop with a ground shadow, JPEG")
 
 
-def cutout_thumbnail(src: str, out_png: str) -> str:
-    _cutout_into(src, (THUMBNAIL_SIDE, THUMBNAIL_SIDE), out_png)
+def cutout_thumbnail(src: str, category: str, out_png: str) -> str:
+    _cutout_into(src, category, (THUMBNAIL_SIDE, THUMBNAIL_SIDE), out_png)
     return f"square {THUMBNAIL_SIDE}x{THUMBNAIL_SIDE}"

@@ -1,5 +1,6 @@
 // The whole content check: every problem of the questions file, the string tables (against
-// the keys the code and the questions use), the pictures, the credits, the fixed assets and the
+// the keys the code and the questions use; fact lengths; answers two questions share), the
+// pictures, the credits (with each source's size and licence text), the fixed assets and the
 // image index, as "file: key: detail" lines.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,6 +22,7 @@ import {
   questionThumbnailPath,
 } from './content_layout.mjs';
 import { checkCredits } from './credits.mjs';
+import { checkPictureSources } from './picture_sources.mjs';
 import {
   CATEGORY_PICTURE_LIMITS,
   checkFilePresent,
@@ -30,6 +32,7 @@ import {
   THUMBNAIL_LIMITS,
 } from './pictures.mjs';
 import { readQuestions } from './questions_file.mjs';
+import { checkQuestionTexts } from './question_texts.mjs';
 import { findSourceKeys } from './source_keys.mjs';
 import { checkTables } from './string_tables.mjs';
 import { renderPackagedImages } from '../generate/packaged_images_source.mjs';
@@ -101,7 +104,10 @@ export async function checkContent(root) {
   const source = findSourceKeys(root);
   for (const { file, detail } of source.problems) problems.push(line(file, detail));
   const keys = requiredKeys(source.keys, source.praiseCount ?? 0, categories);
-  for (const { file, where, detail } of checkTables(tables, keys)) {
+  for (const { file, where, detail } of [
+    ...checkTables(tables, keys),
+    ...checkQuestionTexts(tables, categories),
+  ]) {
     problems.push(line(file, where, detail));
   }
 
@@ -125,7 +131,10 @@ export async function checkContent(root) {
   const credits = readJson(root, CREDITS_FILE);
   if (credits.problem) problems.push(credits.problem);
   else {
-    for (const { where, detail } of checkCredits(credits.value, photos)) {
+    for (const { where, detail } of [
+      ...checkCredits(credits.value, photos),
+      ...checkPictureSources(root, credits.value),
+    ]) {
       problems.push(line(CREDITS_FILE, where, detail));
     }
   }

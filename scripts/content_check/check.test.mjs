@@ -27,6 +27,10 @@ const editJson = (root, file, edit) => {
   edit(value);
   writeJson(root, file, value);
 };
+const editCredits = (changes) => (root) =>
+  editJson(root, 'assets/credits.json', ({ pictures }) => {
+    for (const entry of pictures) Object.assign(entry, changes[entry.path]);
+  });
 const editQuestions = (root, edit) => editJson(root, QUESTIONS, (value) => edit(value.categories));
 const deleteFromBoth =
   (...keys) =>
@@ -144,6 +148,33 @@ const cases = [
   ],
   ['an answer with hyphen and apostrophes is fine', setAnswer("chat d'Europe-d’Asie"), []],
   [
+    'a fact one character too long; a decomposed one at the limit counts composed characters',
+    (root) => {
+      editJson(root, 'locale/en.json', (table) => {
+        table.FACT_MAMMALS_1 = 'a'.repeat(171);
+      });
+      editJson(root, 'locale/fr.json', (table) => {
+        table.FACT_MAMMALS_1 = 'é'.normalize('NFD').repeat(170);
+      });
+    },
+    ['locale/en.json: FACT_MAMMALS_1: 171 characters, over 170'],
+  ],
+  [
+    'two questions of different categories with one answer, whatever the letter case',
+    (root) => {
+      editJson(root, 'locale/en.json', (table) => {
+        table.ANSWER_BIRDS_1 = 'Red Fox';
+      });
+      editJson(root, 'locale/fr.json', (table) => {
+        table.ANSWER_MAMMALS_3 = 'éléphant';
+      });
+    },
+    [
+      'locale/en.json: ANSWER_BIRDS_1: same answer as ANSWER_MAMMALS_2',
+      'locale/fr.json: ANSWER_MAMMALS_3: same answer as ANSWER_MAMMALS_1',
+    ],
+  ],
+  [
     'a missing thumbnail',
     (root) => rmSync(join(root, 'assets/images/animals/question/MAMMALS/2_little.jpg')),
     ['assets/images/animals/question/MAMMALS/2_little.jpg: missing', STALE_INDEX],
@@ -233,6 +264,38 @@ const cases = [
       'assets/credits.json: pictures[8]: no path',
       'assets/credits.json: assets/images/animals/category/MAMMALS.jpg: no licence',
       `assets/credits.json: ${MAMMAL_1}: no credit`,
+    ],
+  ],
+  [
+    'a small source shown as a crop; small ones placed whole; an unknown placement; no size',
+    editCredits({
+      [MAMMAL_1]: { sourceSize: [479, 600] },
+      'assets/images/animals/question/MAMMALS/2.jpg': {
+        sourceSize: [140, 68],
+        placement: 'cutout',
+      },
+      'assets/images/animals/question/MAMMALS/3.jpg': { sourceSize: [320, 214], placement: 'band' },
+      'assets/images/animals/question/BIRDS/1.jpg': { placement: 'whole' },
+      'assets/images/animals/category/BIRDS.jpg': { sourceSize: [1600] },
+    }),
+    [
+      'assets/credits.json: assets/images/animals/category/BIRDS.jpg: no source size',
+      `assets/credits.json: ${MAMMAL_1}: source 479×600 px, short side under 480, shown as a crop rather than placed whole`,
+      'assets/credits.json: assets/images/animals/question/BIRDS/1.jpg: placement "whole" unknown',
+    ],
+  ],
+  [
+    'licences without their text in LICENSES/, an unversioned GFDL; public domain needs none',
+    editCredits({
+      [MAMMAL_1]: { license: 'GPL-2.0-or-later', licenseText: 'LICENSES/GPL-2.0.txt' },
+      'assets/images/animals/question/MAMMALS/2.jpg': { license: 'CC-BY-4.0', licenseText: null },
+      'assets/images/animals/question/MAMMALS/3.jpg': { license: 'PD', licenseText: null },
+      'assets/images/animals/question/BIRDS/1.jpg': { license: 'GFDL' },
+    }),
+    [
+      `assets/credits.json: ${MAMMAL_1}: licence text LICENSES/GPL-2.0.txt missing`,
+      'assets/credits.json: assets/images/animals/question/MAMMALS/2.jpg: no licence text in LICENSES/ for CC-BY-4.0',
+      'assets/credits.json: assets/images/animals/question/BIRDS/1.jpg: GFDL without a version',
     ],
   ],
   [

@@ -140,8 +140,16 @@ export async function makeValidTree() {
     writeFile(root, thumbnail, jpegBytes(240, 240, 1000));
   }
   writeJson(root, CREDITS_FILE, {
-    pictures: photos.map((path) => ({ path, license: 'CC0-1.0', author: 'someone' })),
+    pictures: photos.map((path) => ({
+      path,
+      license: 'CC0-1.0',
+      licenseText: 'LICENSES/CC0-1.0.txt',
+      author: 'someone',
+      sourceSize: [1600, 1200],
+      placement: 'crop',
+    })),
   });
+  writeFile(root, 'LICENSES/CC0-1.0.txt', 'CC0 1.0 Universal\n');
   for (const path of FIXED_ASSETS) writeFile(root, path, 'x');
   writeFile(root, LOGO_FILE, pngBytes(430, 430, 8000));
   writeFile(root, 'assets/images/icons/help.png', PNG_BYTES);

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import credits from '../../assets/credits.json';
 import { isRecord } from '../utils/is_record';
 
 export interface AboutLink {
@@ -15,13 +16,25 @@ export interface AboutSettings {
 
 const DEFAULT_DEVELOPERS = ['The Zoolark team', 'Game design and code', 'Pictures and words'];
 
-/** The picture services in the order shown, with their home pages. */
-const DEFAULT_LINKS: readonly AboutLink[] = [
-  { label: 'eBird', url: 'https://ebird.org/' },
-  { label: 'Pexels', url: 'https://www.pexels.com/' },
-  { label: 'Pixabay', url: 'https://pixabay.com/' },
-  { label: 'Wikipédia', url: 'https://www.wikipedia.org/' },
-];
+/** Where most of the photos were published, as their credits show. */
+const COMMONS: AboutLink = { label: 'Wikimedia Commons', url: 'https://commons.wikimedia.org/' };
+
+/**
+ * The sources of the pictures in the order shown: Wikimedia Commons, then each Debian package
+ * the pictures were taken from, by name, linked to its page in the release they came from.
+ */
+export function pictureSourceLinks(pictures: readonly { package: string }[]): AboutLink[] {
+  const packages = [...new Set(pictures.map((picture) => picture.package))].sort();
+  return [
+    COMMONS,
+    ...packages.map((name) => ({
+      label: name,
+      url: `https://packages.debian.org/bookworm/${name}`,
+    })),
+  ];
+}
+
+const DEFAULT_LINKS = pictureSourceLinks(credits.pictures);
 
 /**
  * The credits and link addresses of the about screen, from the app config's `extra`
