@@ -29,8 +29,11 @@ const PUBLIC_DOMAIN = 'PD';
 
 /** The collections whose pictures come from a Debian package, by package name. */
 const COLLECTION_NAMES: Readonly<Record<string, TextKey>> = {
+  'jigzo-data': 'CREDIT_COLLECTION_JIGZO',
   'qabcs-data': 'CREDIT_COLLECTION_QABCS',
   'tuxpaint-stamps-default': 'CREDIT_COLLECTION_TUX_PAINT',
+  'tuxpaint-data': 'CREDIT_COLLECTION_TUX_PAINT_TEMPLATES',
+  'lomiri-wallpapers-16.04': 'CREDIT_COLLECTION_LOMIRI',
   'lomiri-wallpapers-20.04': 'CREDIT_COLLECTION_LOMIRI',
   'mate-backgrounds': 'CREDIT_COLLECTION_MATE',
 };
