@@ -17,7 +17,7 @@ import { LocalizationContext } from './localization_context';
 import { initAds } from './platform/ads';
 import { initFirebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
-import { setPageLanguage } from './platform/page_language';
+import { setPageLanguage, showFocusRings } from './platform/page';
 import { RegistryProvider } from './registry_context';
 import { QuestionDatabase } from './services/database/question_database';
 import { registry } from './services/global';
@@ -106,6 +106,7 @@ export function main(): void {
   // browser the first script has already started it, and this is the same opening). A failure
   // here is seen again, and retried, by the cards' own request.
   void QuestionDatabase.databaseProvider.database.catch(() => undefined);
+  showFocusRings();
   const orientationSettled = lockPortraitUp().catch(() => undefined);
   registerRootComponent(startWhen(orientationSettled));
 }
