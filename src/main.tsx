@@ -15,7 +15,7 @@ import { initAds } from './platform/ads';
 import { askToTakeOver, claimDatabase, onTakeOverAsked } from './platform/database_owner';
 import { initFirebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
-import { setPageLanguage } from './platform/page_language';
+import { setPageLanguage, showFocusRings } from './platform/page';
 import { RegistryProvider } from './registry_context';
 import { DBProvider } from './services/database/DBProvider';
 import { QuestionDatabase } from './services/database/question_database';
@@ -130,6 +130,7 @@ export function main(): void {
     await registry().fetch(PointsManager).whenWritten();
     await DBProvider.close();
   });
+  showFocusRings();
   const orientationSettled = lockPortraitUp().catch(() => undefined);
   registerRootComponent(startWhen(Promise.all([orientationSettled, loadFirstScreenFonts()])));
 }

@@ -328,6 +328,44 @@ describe('tile moves', () => {
   });
 });
 
+describe('typed letters', () => {
+  it('place the leftmost pool tile showing the letter, an accent matching its base letter', () => {
+    // Pool, unshuffled: É, L, A, N, then fillers.
+    const { puzzle, sounds } = setUp('élan');
+    expect(puzzle.placeTypedLetter('e')).toBe(true);
+    expect(puzzle.placeTypedLetter('z')).toBe(true);
+    expect(puzzle.placeTypedLetter('q')).toBe(false);
+    expect(puzzle.placeTypedLetter(' ')).toBe(false);
+    expect(row(puzzle)).toBe('ÉZ__');
+    expect(pool(puzzle)).toBe('.LAN.ZZZZZ');
+    expect(sounds).toEqual([SOUND_TILE_ADD, SOUND_TILE_ADD]);
+  });
+
+  it('typed with an accent, place only a tile showing that very letter', () => {
+    const { puzzle } = setUp('eéè');
+    puzzle.placeTypedLetter('é');
+    expect(puzzle.placeTypedLetter('ê')).toBe(false);
+    puzzle.placeTypedLetter('e');
+    expect(row(puzzle)).toBe('ÉE_');
+  });
+
+  it('back-space takes back the latest letter still placed, skipping one a clue fixed', () => {
+    const { puzzle, tap, clue } = setUp('lion');
+    tap(1, 0, 2, 3);
+    expect(row(puzzle)).toBe('ILON');
+    // On the full row the clue fixes N, the letter placed last.
+    clue.value = pick(3, 4);
+    puzzle.revealClue();
+    expect(puzzle.takeBackLastPlaced()).toBe(true);
+    expect(row(puzzle)).toBe('IL_N');
+    puzzle.clickOnTileCallback(0);
+    expect(puzzle.takeBackLastPlaced()).toBe(true);
+    expect(row(puzzle)).toBe('___N');
+    expect(puzzle.takeBackLastPlaced()).toBe(false);
+    expect(pool(puzzle)).toBe('LIO.ZZZZZZ');
+  });
+});
+
 describe('answer check', () => {
   it.each([
     [true, [500]],

@@ -114,11 +114,14 @@ export class WordPuzzle extends ChangePublisher {
   private _fixedLetters: (string | null)[] = [];
   /** The pool in display order; a tile that leaves is replaced in place by a placeholder. */
   private _inputTiles: AnswerTileInputData[] = [];
+  /** Answer positions in the order the player filled them, for taking back the latest. */
+  private _placementOrder: number[] = [];
 
   private readonly _question: PuzzleQuestion;
   /** The answer one character per position, as written and upper-cased. */
   private readonly _characters: string[];
   private readonly _upperCharacters: string[];
+  private readonly _locale: string;
   private readonly _random: PuzzleRandomSources;
   private readonly _sound: SoundPlayer;
   private readonly _vibrator: Vibrator;
@@ -131,6 +134,7 @@ export class WordPuzzle extends ChangePublisher {
     this._sound = options.sound;
     this._vibrator = options.vibrator;
     this._onSolved = options.onSolved;
+    this._locale = options.locale;
     // NFC so that an accented letter is one position, whatever form the text arrived in.
     this._characters = Array.from((options.question.answer ?? '').normalize('NFC'));
     this._upperCharacters = this._characters.map((character) =>
@@ -257,6 +261,7 @@ export class WordPuzzle extends ChangePublisher {
     const slot = this._getIndexToInsertTile();
     this._inputTiles[k] = { character: null, index: k, indexPlacedInAnswer: slot };
     this._answerLetters[slot] = tile.character;
+    this._placementOrder.push(slot);
     this._checkEnd();
     this.publishChange();
   };
@@ -268,6 +273,34 @@ export class WordPuzzle extends ChangePublisher {
     this._takeBack(i);
     this.publishChange();
   };
+
+  /**
+   * A typed character: the leftmost pool tile showing it moves to the row, as a tap would. A
+   * letter typed without an accent stands for itself with any accent ("E" places "E" or "É",
+   * whichever comes first); one typed with an accent only for itself. Returns whether a tile
+   * moved.
+   */
+  placeTypedLetter(typed: string): boolean {
+    if (this.isCompleted || this._areTilesFull()) return false;
+    const upper = upperCaseOne(typed, this._locale);
+    const base = baseLetter(upper);
+    const k = this._inputTiles.findIndex(
+      (tile) =>
+        tile.character !== null &&
+        (upper === base ? baseLetter(tile.character) === base : tile.character === upper),
+    );
+    if (k < 0) return false;
+    this.clickOnTileInputCallback(k);
+    return true;
+  }
+
+  /** Sends the letter the player placed most recently, and still in its slot, back to the pool. */
+  takeBackLastPlaced(): boolean {
+    const slot = this._placementOrder.findLast((i) => this._isTakeable(i));
+    if (slot === undefined || this.isCompleted) return false;
+    this.clickOnTileCallback(slot);
+    return true;
+  }
 
   private _getIndexToInsertTile(): number {
     return this._answerLetters.findIndex((letter) => letter == null);
@@ -374,6 +407,7 @@ export class WordPuzzle extends ChangePublisher {
     if (letter == null || k < 0) return;
     this._answerLetters[i] = null;
     this._inputTiles[k] = { character: letter, index: k, indexPlacedInAnswer: -1 };
+    this._placementOrder = this._placementOrder.filter((position) => position !== i);
   }
 }
 
@@ -384,6 +418,11 @@ export class WordPuzzle extends ChangePublisher {
 function upperCaseOne(character: string, locale: string): string {
   const upper = character.toLocaleUpperCase(locale);
   return Array.from(upper).length === 1 ? upper : character;
+}
+
+/** A letter without its accents: "É" → "E". */
+function baseLetter(character: string): string {
+  return character.normalize('NFD').replace(/\p{M}/gu, '');
 }
 
 function positionsWhereAbsent(entries: (string | null)[]): number[] {

@@ -7,6 +7,7 @@ import type { FactDialogProps } from '../components/question/dialogs/fact_dialog
 import { interstitialMiddle, qualifiesForInterstitial } from './question/question_screen_ads';
 import { preload } from '../platform/sound';
 import { fakeAds } from '../platform/testing/ads_fake';
+import { fakeKeyboard } from '../platform/testing/key_presses_fake';
 import type { QuestionDatabase } from '../services/database/question_database';
 import { memoryPreferences } from '../components/question/dialogs/dialog_test_support';
 import type { Preferences } from '../platform/preferences';
@@ -22,6 +23,9 @@ jest.mock('../platform/vibrator', () => jest.requireActual('../platform/testing/
 // The burst animates a hundred particles frame by frame: seconds of test time under load.
 jest.mock('../components/question/confetti', () => ({ Confetti: () => null }));
 jest.mock('../platform/ads', () => jest.requireActual('../platform/testing/ads_fake'));
+jest.mock('../platform/key_presses', () =>
+  jest.requireActual('../platform/testing/key_presses_fake'),
+);
 // The dialogs are drawn by their own components; here only their opening and props matter.
 const mockFactDialog = jest.fn();
 const mockClueDialog = jest.fn();
@@ -244,6 +248,48 @@ describe('the right answer', () => {
     act(() => jest.advanceTimersByTime(10 * SOLVED_STEP_MS));
     expect(mockFactDialog).not.toHaveBeenCalled();
     expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
+describe('the keyboard', () => {
+  const slots = () =>
+    [0, 1, 2].map((i) => within(screen.getByTestId(`slot-${i}`)).queryByText(/./)?.props.children);
+  const press = (key: string, onControl = false) => {
+    let used = false;
+    act(() => {
+      used = fakeKeyboard.press(key, { onControl });
+    });
+    return used;
+  };
+
+  it('spells with letters, takes the latest back with Backspace and moves on with Enter', async () => {
+    const { navigation } = openScreen(4);
+    await settle();
+    expect(press('c')).toBe(true);
+    expect(press('t')).toBe(true);
+    expect(slots()).toEqual(['C', 'T', undefined]);
+    expect(press('Backspace')).toBe(true);
+    expect(press('Enter')).toBe(false);
+    expect(slots()).toEqual(['C', undefined, undefined]);
+    press('a');
+    press('t');
+    act(() => jest.advanceTimersByTime(SOLVED_STEP_MS));
+    // The fact dialog has the keys while it is open.
+    expect(press('Enter')).toBe(false);
+    act(() => mockFactDialog.mock.lastCall[0].onClose());
+    expect(press('Enter', true)).toBe(false);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(press('Enter')).toBe(true);
+    expect(navigation.replace.mock.calls[0][1].index).toBe(5);
+  });
+
+  it('on the last solved question goes back with Enter', async () => {
+    const { navigation } = openScreen(9, { fact: null });
+    await settle();
+    ['c', 'a', 't'].forEach((key) => press(key));
+    act(() => jest.advanceTimersByTime(SOLVED_STEP_MS));
+    press('Enter');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

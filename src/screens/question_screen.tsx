@@ -26,6 +26,7 @@ import {
   PICTURE_OF_SCREEN,
 } from './question/question_layout';
 import type { QuestionPhase } from './question/question_session_state';
+import { useQuestionKeys } from './question/use_question_keys';
 import { useQuestionSession } from './question/use_question_session';
 import { useSingleMove } from './question/use_single_move';
 import type { ScreenProps } from '../navigation/routes';
@@ -65,6 +66,12 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
   const { completed, winningText, dialog } = session;
   const praiseGone = winningText === null;
   const way = wayOnFromSolved(isLast, session.phase, praiseGone);
+  const ways = { next: getToNextQuestion, back: goBack };
+  useQuestionKeys({
+    puzzle: session.puzzle,
+    dialogOpen: dialog !== null,
+    onEnter: way === null ? null : ways[way],
+  });
 
   return (
     <View style={styles.screen}>
@@ -104,8 +111,8 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
                 way={way}
                 marginTop={nextButtonMarginTop(height, question.fact != null)}
                 onFact={() => session.openDialog('fact')}
-                onNext={getToNextQuestion}
-                onBack={goBack}
+                onNext={ways.next}
+                onBack={ways.back}
               />
             )}
           </ScrollView>

@@ -2,10 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CATEGORY_KEYS } from '../../models/category_keys';
+import { fakeKeyboard } from '../../platform/testing/key_presses_fake';
 import { QuestionManager } from '../../services/question_manager';
 import { renderWithProviders, textsOf } from '../../testing/render_with_providers';
 import { CategorySlider, pagePosition } from './category_slider';
 
+jest.mock('../../platform/key_presses', () =>
+  jest.requireActual('../../platform/testing/key_presses_fake'),
+);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
@@ -108,4 +112,17 @@ it.each([
   expect(currentDot()).toBe(dot);
   expect(changeImage).toHaveBeenCalledTimes(times);
   expect(changeImage).toHaveBeenLastCalledWith(`assets/images/animals/category/${key}.jpg`);
+});
+
+it('turns with the arrow keys and leaves other keys alone', async () => {
+  await renderSlider();
+  const used = ['ArrowLeft', 'ArrowLeft', 'ArrowRight', 'a', 'Enter'].map((key) => {
+    let taken = false;
+    act(() => {
+      taken = fakeKeyboard.press(key);
+    });
+    return taken;
+  });
+  expect(used).toEqual([true, true, true, false, false]);
+  expect(screen.getByTestId('slider-title')).toHaveTextContent('Arthropods');
 });

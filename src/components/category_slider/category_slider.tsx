@@ -7,6 +7,7 @@ import { useTranslate } from '../../localization_context';
 import { CATEGORY_KEYS } from '../../models/category_keys';
 import { fonts } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
+import { useKeyPresses } from '../use_key_presses';
 import { CategorySliderItem, getPicture } from './category_slider_item';
 
 /** Share of the viewport's width that one card takes; its neighbours peek in at both sides. */
@@ -60,6 +61,11 @@ export function CategorySlider({ changeImageCallback, height }: Props) {
     if (next) carousel.current?.next();
     else carousel.current?.prev();
   };
+  useKeyPresses(({ key }) => {
+    if (key !== 'ArrowLeft' && key !== 'ArrowRight') return false;
+    slideCategory(key === 'ArrowRight');
+    return true;
+  });
 
   return (
     <View style={[styles.slider, { height }]}>

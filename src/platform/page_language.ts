@@ -1,2 +1,0 @@
-/** Phones have no page to tell; the app's texts already follow the player's language. */
-export function setPageLanguage(_languageCode: string): void {}
