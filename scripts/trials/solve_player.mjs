@@ -63,6 +63,8 @@ while (unsolved.length > 0) {
     await wallet.whenWritten();
     record(`written ${started}`);
   }
+  // One mark per round of play, so that the trial can kill at any point of the sequence.
+  process.stdout.write('.');
   await pause();
 }
 record('finished');
