@@ -24,9 +24,9 @@ const platformFlags = [
   '--import',
   'tsx',
 ];
-// The player plays about this many rounds; each trial kills after a random number of them, a
-// moment into the next, so kills land anywhere in the play (including while the file is being
-// created) and a few after it has finished, while its last writes are landing.
+// The player plays about this many rounds; each trial kills it a moment after a random number of
+// them, so kills land anywhere in the play (including while the file is being created) and a few
+// after it has finished, while its last writes are landing.
 const ROUNDS = 50;
 const WORKERS = Math.max(1, Math.min(8, availableParallelism() - 2));
 
@@ -35,32 +35,28 @@ const environment = (directory) => ({
   ZOOLARK_PREFERENCES_FILE: join(directory, 'preferences.json'),
 });
 
-/** Runs the player until the kill after `rounds` rounds; rejects if it stopped by itself. */
+/** Runs the player until it kills itself after `rounds` rounds; rejects if it stopped otherwise. */
 function runPlayer(directory, logPath, playerSeed, rounds, delay) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [...platformFlags, script('solve_player.mjs'), directory, logPath, String(playerSeed)],
-      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: environment(directory) },
+      [
+        ...platformFlags,
+        script('solve_player.mjs'),
+        directory,
+        logPath,
+        String(playerSeed),
+        String(rounds),
+        String(delay),
+      ],
+      { cwd: root, stdio: ['ignore', 'ignore', 'pipe'], env: environment(directory) },
     );
     let stderr = '';
-    let killed = false;
     child.stderr.on('data', (chunk) => {
       stderr += chunk;
     });
-    let played = -1;
-    let killing = false;
-    child.stdout.on('data', (chunk) => {
-      const text = String(chunk);
-      played += text.split('.').length - 1 + (text.includes('started') ? 1 : 0);
-      if (killing || (played < rounds && !text.includes('finished'))) return;
-      killing = true;
-      setTimeout(() => {
-        killed = child.kill('SIGKILL');
-      }, delay);
-    });
     child.on('exit', (code, signal) => {
-      if (killed && signal === 'SIGKILL') resolve();
+      if (signal === 'SIGKILL') resolve();
       else reject(new Error(`player stopped (${code ?? signal}) before the kill: ${stderr}`));
     });
   });
