@@ -24,9 +24,10 @@ const platformFlags = [
   '--import',
   'tsx',
 ];
-// The player needs about this long for all its solves; kills land anywhere in it, including
-// while the file is being created, and a few after the play has finished.
-const LONGEST_DELAY_MS = 400;
+// The player plays about this many rounds; each trial kills it a moment after a random number of
+// them, so kills land anywhere in the play (including while the file is being created) and a few
+// after it has finished, while its last writes are landing.
+const ROUNDS = 50;
 const WORKERS = Math.max(1, Math.min(8, availableParallelism() - 2));
 
 const environment = (directory) => ({
@@ -34,26 +35,28 @@ const environment = (directory) => ({
   ZOOLARK_PREFERENCES_FILE: join(directory, 'preferences.json'),
 });
 
-/** Runs the player until the kill; rejects if it stopped by itself. */
-function runPlayer(directory, logPath, playerSeed, delay) {
+/** Runs the player until it kills itself after `rounds` rounds; rejects if it stopped otherwise. */
+function runPlayer(directory, logPath, playerSeed, rounds, delay) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [...platformFlags, script('solve_player.mjs'), directory, logPath, String(playerSeed)],
-      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: environment(directory) },
+      [
+        ...platformFlags,
+        script('solve_player.mjs'),
+        directory,
+        logPath,
+        String(playerSeed),
+        String(rounds),
+        String(delay),
+      ],
+      { cwd: root, stdio: ['ignore', 'ignore', 'pipe'], env: environment(directory) },
     );
     let stderr = '';
-    let killed = false;
     child.stderr.on('data', (chunk) => {
       stderr += chunk;
     });
-    child.stdout.once('data', () => {
-      setTimeout(() => {
-        killed = child.kill('SIGKILL');
-      }, delay);
-    });
     child.on('exit', (code, signal) => {
-      if (killed && signal === 'SIGKILL') resolve();
+      if (signal === 'SIGKILL') resolve();
       else reject(new Error(`player stopped (${code ?? signal}) before the kill: ${stderr}`));
     });
   });
@@ -74,7 +77,13 @@ async function trial(index, random) {
   const directory = mkdtempSync(join(tmpdir(), 'zoolark-solves-'));
   const logPath = join(directory, 'play.log');
   try {
-    await runPlayer(directory, logPath, random.int(1, 2 ** 31), random.int(0, LONGEST_DELAY_MS));
+    await runPlayer(
+      directory,
+      logPath,
+      random.int(1, 2 ** 31),
+      random.int(0, ROUNDS),
+      random.int(0, 3),
+    );
     const text = existsSync(logPath) ? readFileSync(logPath, 'utf8') : '';
     const log = parsePlayerLog(text);
     const first = restart(directory);

@@ -1,13 +1,14 @@
 // The child of the kill-during-solves trial: plays solves and clue payments through the app's
 // own registry (catalogue, wallet, progress database) on a real file and a file-backed
 // preferences store, as a fast player would, and logs each solve and clue with a synchronous
-// write so that a line on disk always means the call was made.
+// write so that a line on disk always means the call was made. It kills itself at the round the
+// trial chose, so that the kill lands there however busy the machine is.
 import { openSync, writeSync } from 'node:fs';
 
 import { seededRandom } from '../lib/seeded_random.mjs';
 import { CATEGORIES, LEVELS, QUESTIONS_PER_LEVEL } from './lib/solve_check.mjs';
 
-const [directory, logPath, seedText] = process.argv.slice(2);
+const [directory, logPath, seedText, killRoundText, killDelayText] = process.argv.slice(2);
 const { setDocumentsDirectory } = await import('../../src/platform/sqlite_node.ts');
 const { registry } = await import('../../src/services/global.ts');
 const { PointsManager, CLUE_PRICE } = await import('../../src/services/points_manager.ts');
@@ -42,10 +43,19 @@ const pause = () =>
     random.chance(0.5) ? setImmediate(resolve) : setTimeout(resolve, random.int(0, 2)),
   );
 
-process.stdout.write('started\n');
+/** The trial's kill: SIGKILL, as the system ends an app, a moment after the chosen round. */
+let killing = false;
+function killAfterRound(round) {
+  if (killing || round < Number(killRoundText)) return;
+  killing = true;
+  setTimeout(() => process.kill(process.pid, 'SIGKILL'), Number(killDelayText));
+}
+
 // The home screen starts the read of the total; the clue dialog waits for it.
 void wallet.initPoints();
 let clues = 0;
+let round = 0;
+killAfterRound(round);
 while (unsolved.length > 0) {
   for (let count = random.int(1, 4); count > 0 && unsolved.length > 0; count -= 1) {
     const [{ category, question }] = unsolved.splice(random.int(0, unsolved.length - 1), 1);
@@ -63,9 +73,11 @@ while (unsolved.length > 0) {
     await wallet.whenWritten();
     record(`written ${started}`);
   }
+  round += 1;
+  killAfterRound(round);
   await pause();
 }
 record('finished');
-process.stdout.write('finished\n');
+killAfterRound(Infinity);
 // Wait to be killed, as a game left open would.
 setInterval(() => undefined, 60_000);
