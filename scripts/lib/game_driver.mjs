@@ -208,6 +208,9 @@ export async function buyClue(page, whileOpen = async () => {}) {
 /** Waits for the congratulation phase to end and the fact dialog to fade in. */
 export async function waitForFactDialog(page) {
   await byTestId(page, 'fact-dialog').waitFor({ timeout: CONGRATULATION_MS + 3000 });
+  // The modal takes the dialog role, and Escape, once it knows it is the active one: on a busy
+  // machine that can come after the dialog is drawn.
+  await page.locator('[role="dialog"] [data-testid="fact-dialog"]').waitFor();
   await settle(page, 450);
 }
 
