@@ -6,13 +6,8 @@
 import { cpus } from 'node:os';
 
 import { launchBrowser } from '../lib/browser.mjs';
-import { buildGame, buildReference, gameProject, scratchFolder } from './reference_apps/builds.mjs';
-import {
-  coldLoad,
-  GAME_MARKER,
-  REFERENCE_MARKER,
-  serveBuild,
-} from './reference_apps/cold_load.mjs';
+import { gameProject, scratchFolder } from './reference_apps/builds.mjs';
+import { buildWebApps, coldLoad, serveBuild } from './reference_apps/cold_load.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 /** Rounds run first and not counted: the first loads pay for the disk cache and the JIT. */
@@ -43,16 +38,7 @@ const browser = await launchBrowser();
 const servers = [];
 try {
   console.log(`Building the game (${gameProject}) and the reference apps for the web…`);
-  const apps = [
-    { name: 'game', root: buildGame(folder.path), marker: GAME_MARKER, watch: ['slider-title'] },
-    { name: 'blank', root: buildReference('blank', folder.path), marker: REFERENCE_MARKER },
-    { name: 'floor', root: buildReference('floor', folder.path), marker: REFERENCE_MARKER },
-    {
-      name: 'floor + database',
-      root: buildReference('floor_database', folder.path),
-      marker: REFERENCE_MARKER,
-    },
-  ];
+  const apps = buildWebApps(folder.path);
   for (const app of apps) {
     const server = await serveBuild(app.root);
     servers.push(server);

@@ -6,14 +6,8 @@
 import { cpus } from 'node:os';
 
 import { launchBrowser } from '../lib/browser.mjs';
-import { buildGame, buildReference, gameProject, scratchFolder } from './reference_apps/builds.mjs';
-import {
-  coldLoad,
-  GAME_MARKER,
-  kindOf,
-  REFERENCE_MARKER,
-  serveBuild,
-} from './reference_apps/cold_load.mjs';
+import { gameProject, scratchFolder } from './reference_apps/builds.mjs';
+import { buildWebApps, coldLoad, kindOf, serveBuild } from './reference_apps/cold_load.mjs';
 
 const LOADS = Math.max(7, Number(process.env.BENCH_NETWORK_LOADS ?? 7));
 // Each profile's targets are ratios of the game's figures to the references' in the same run.
@@ -95,16 +89,7 @@ const browser = await launchBrowser();
 const servers = [];
 try {
   console.log(`Building the game (${gameProject}) and the reference apps for the web…`);
-  const apps = [
-    { name: 'game', root: buildGame(folder.path), marker: GAME_MARKER, watch: ['slider-title'] },
-    { name: 'blank', root: buildReference('blank', folder.path), marker: REFERENCE_MARKER },
-    { name: 'floor', root: buildReference('floor', folder.path), marker: REFERENCE_MARKER },
-    {
-      name: 'floor + database',
-      root: buildReference('floor_database', folder.path),
-      marker: REFERENCE_MARKER,
-    },
-  ];
+  const apps = buildWebApps(folder.path);
   for (const app of apps) {
     const server = await serveBuild(app.root);
     servers.push(server);

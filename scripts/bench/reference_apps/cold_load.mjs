@@ -2,6 +2,7 @@
 // storage, so a first start), a phone-sized viewport, and the time, taken inside the page, at
 // which the start-up marker element is in the DOM with its text.
 import { startServer } from '../../serve.mjs';
+import { buildGame, buildReference } from './builds.mjs';
 
 export const GAME_MARKER = 'category-figures-MAMMALS';
 export const REFERENCE_MARKER = 'reference-marker';
@@ -143,4 +144,18 @@ async function emulateNetwork(context, page, { latencyMs, downloadKbps, uploadKb
     downloadThroughput: kbpsToBytesPerSecond(downloadKbps),
     uploadThroughput: kbpsToBytesPerSecond(uploadKbps),
   });
+}
+
+/** The game and the three reference apps built for the web into `folder`, with the marker each load waits for. */
+export function buildWebApps(folder) {
+  return [
+    { name: 'game', root: buildGame(folder), marker: GAME_MARKER, watch: ['slider-title'] },
+    { name: 'blank', root: buildReference('blank', folder), marker: REFERENCE_MARKER },
+    { name: 'floor', root: buildReference('floor', folder), marker: REFERENCE_MARKER },
+    {
+      name: 'floor + database',
+      root: buildReference('floor_database', folder),
+      marker: REFERENCE_MARKER,
+    },
+  ];
 }
