@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { findViolations, parseWriterLog } from './lib/kill_check.mjs';
 import { trialOptions } from './lib/options.mjs';
-import { seededRandom } from '../lib/seeded_random.mjs';
+import { runTrialPool } from './lib/trial_pool.mjs';
 
 const { runs, seed } = trialOptions({ defaultRuns: 20, fullRuns: 1000 });
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -101,18 +101,7 @@ async function trial(index, random) {
 }
 
 console.log(`kill during write: ${runs} trials, seed ${seed} (TRIAL_SEED), ${WORKERS} at a time`);
-const random = seededRandom(seed);
-const trialRandoms = Array.from({ length: runs }, () => seededRandom(random.int(1, 2 ** 31)));
-const results = [];
-let next = 0;
-async function worker() {
-  while (next < runs) {
-    const index = next;
-    next += 1;
-    results.push(await trial(index, trialRandoms[index]));
-  }
-}
-await Promise.all(Array.from({ length: WORKERS }, worker));
+const results = await runTrialPool({ runs, seed, workers: WORKERS, trial });
 
 const faulty = results.filter((result) => result.violations.length + result.failures.length > 0);
 const sum = (pick) => results.reduce((total, result) => total + pick(result), 0);
