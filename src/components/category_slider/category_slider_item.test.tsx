@@ -101,3 +101,15 @@ it('marks a category without questions "Coming soon", with no play, no figures a
   fireEvent.press(screen.getByTestId('category-card-MAMMALS'));
   expect(mockNavigate).not.toHaveBeenCalled();
 });
+
+it.each([
+  ['let go where it went down', 104, 1],
+  ['let go after a drag (a swipe of the carousel)', 180, 0],
+])('opens the category from a press on the picture %s', async (_, releaseX, opened) => {
+  await renderCard(Promise.resolve(category(40, 3, 7)));
+  const card = screen.getByTestId('category-card-MAMMALS');
+  const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 200 } });
+  fireEvent(card, 'pressIn', at(100));
+  fireEvent.press(card, at(releaseX));
+  expect(mockNavigate).toHaveBeenCalledTimes(opened);
+});

@@ -16,6 +16,7 @@ import { QuestionManager } from '../../services/question_manager';
 import { colors, fonts } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
 import { categoryPanelTag } from '../transition_tags';
+import { usePressUnlessDragged } from '../use_press_unless_dragged';
 
 /** Share of the card's height taken by the picture; the figures sit in the rest. */
 const PICTURE_SHARE = 0.85;
@@ -71,6 +72,7 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
   const pictureHeight = height * PICTURE_SHARE;
 
   const getToCategoryScreen = () => navigation.navigate('Category', { category });
+  const pictureTap = usePressUnlessDragged(getToCategoryScreen);
 
   return (
     <Animated.View
@@ -79,7 +81,8 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
     >
       <Pressable
         testID={`category-card-${categoryKey}`}
-        onPress={hasQuestions ? getToCategoryScreen : undefined}
+        onPressIn={pictureTap.onPressIn}
+        onPress={hasQuestions ? pictureTap.onPress : undefined}
         disabled={!hasQuestions}
         accessibilityRole={hasQuestions ? 'button' : 'image'}
         accessibilityLabel={translate(categoryKey)}
