@@ -103,13 +103,18 @@ it('marks a category without questions "Coming soon", with no play, no figures a
 });
 
 it.each([
-  ['let go where it went down', 104, 1],
-  ['let go after a drag (a swipe of the carousel)', 180, 0],
-])('opens the category from a press on the picture %s', async (_, releaseX, opened) => {
+  ['let go where it went down', { pageX: 100, pageY: 200 }, { pageX: 104, pageY: 200 }, 1],
+  [
+    'let go after a drag (a swipe of the carousel)',
+    { pageX: 100, pageY: 200 },
+    { pageX: 180, pageY: 200 },
+    0,
+  ],
+  ['made from the keyboard, which has no pointer', {}, {}, 1],
+])('opens the category from a press on the picture %s', async (_, down, up, opened) => {
   await renderCard(Promise.resolve(category(40, 3, 7)));
   const card = screen.getByTestId('category-card-MAMMALS');
-  const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 200 } });
-  fireEvent(card, 'pressIn', at(100));
-  fireEvent.press(card, at(releaseX));
+  fireEvent(card, 'pressIn', { nativeEvent: down });
+  fireEvent.press(card, { nativeEvent: up });
   expect(mockNavigate).toHaveBeenCalledTimes(opened);
 });
