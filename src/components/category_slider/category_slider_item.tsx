@@ -72,7 +72,8 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
   const pictureHeight = height * PICTURE_SHARE;
 
   const getToCategoryScreen = () => navigation.navigate('Category', { category });
-  const pictureTap = usePressUnlessDragged(getToCategoryScreen);
+  // The picture and the play button both lie on the card, where a drag turns the carousel.
+  const cardTap = usePressUnlessDragged(getToCategoryScreen);
 
   return (
     <Animated.View
@@ -81,8 +82,8 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
     >
       <Pressable
         testID={`category-card-${categoryKey}`}
-        onPressIn={pictureTap.onPressIn}
-        onPress={hasQuestions ? pictureTap.onPress : undefined}
+        onPressIn={cardTap.onPressIn}
+        onPress={hasQuestions ? cardTap.onPress : undefined}
         disabled={!hasQuestions}
         accessibilityRole={hasQuestions ? 'button' : 'image'}
         accessibilityLabel={translate(categoryKey)}
@@ -114,7 +115,8 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
           <RoundIconButton
             testID={`category-play-${categoryKey}`}
             icon="assets/images/icons/play.png"
-            onPress={getToCategoryScreen}
+            onPressIn={cardTap.onPressIn}
+            onPress={cardTap.onPress}
             accessibilityLabel={translate('PLAY')}
             background={colors.theme}
             size={PLAY_SIZE}
