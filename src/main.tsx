@@ -15,7 +15,7 @@ import { initAds } from './platform/ads';
 import { askToTakeOver, claimDatabase, onTakeOverAsked } from './platform/database_owner';
 import { initFirebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
-import { setPageLanguage, showFocusRings } from './platform/page';
+import { keepPicturesFromDragging, setPageLanguage, showFocusRings } from './platform/page';
 import { RegistryProvider } from './registry_context';
 import { DBProvider } from './services/database/DBProvider';
 import { QuestionDatabase } from './services/database/question_database';
@@ -131,6 +131,7 @@ export function main(): void {
     await DBProvider.close();
   });
   showFocusRings();
+  keepPicturesFromDragging();
   const orientationSettled = lockPortraitUp().catch(() => undefined);
   registerRootComponent(startWhen(Promise.all([orientationSettled, loadFirstScreenFonts()])));
 }

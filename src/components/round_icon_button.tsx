@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import { GestureResponderEvent, Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import { imageSource } from '../platform/images';
 
 interface Props {
   /** Asset path of a white icon, e.g. "assets/images/icons/help.png". */
   icon: string;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
+  onPressIn?: (event: GestureResponderEvent) => void;
   accessibilityLabel: string;
   testID?: string;
   /** Icon tint; white by default. */
@@ -20,6 +21,7 @@ interface Props {
 export function RoundIconButton({
   icon,
   onPress,
+  onPressIn,
   accessibilityLabel,
   testID,
   color = '#fff',
@@ -31,6 +33,7 @@ export function RoundIconButton({
     <Pressable
       testID={testID}
       onPress={onPress}
+      onPressIn={onPressIn}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}

@@ -9,9 +9,25 @@ const FOCUS_RING_CSS = `
   outline-offset: 2px;
 }`;
 
+/**
+ * Keeps the browser from dragging a picture away as a file: a mouse drag on a carousel card is
+ * a swipe, and the browser's own drag would swallow its moves. Chromium and Safari need the
+ * style, Firefox the cancelled drag.
+ */
+export function keepPicturesFromDragging(): void {
+  addStyle('img { -webkit-user-drag: none; }');
+  document.addEventListener('dragstart', (event) => {
+    if (event.target instanceof HTMLImageElement) event.preventDefault();
+  });
+}
+
 /** Draws a ring round the control that has the keyboard's focus, on every screen. */
 export function showFocusRings(): void {
+  addStyle(FOCUS_RING_CSS);
+}
+
+function addStyle(css: string): void {
   const style = document.createElement('style');
-  style.textContent = FOCUS_RING_CSS;
+  style.textContent = css;
   document.head.appendChild(style);
 }

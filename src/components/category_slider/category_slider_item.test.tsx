@@ -101,3 +101,22 @@ it('marks a category without questions "Coming soon", with no play, no figures a
   fireEvent.press(screen.getByTestId('category-card-MAMMALS'));
   expect(mockNavigate).not.toHaveBeenCalled();
 });
+
+const PICTURE = 'category-card-MAMMALS';
+const PLAY = 'category-play-MAMMALS';
+const DOWN = { pageX: 100, pageY: 200 };
+const NEAR = { pageX: 104, pageY: 200 };
+const FAR = { pageX: 180, pageY: 200 };
+
+it.each([
+  ['the picture, let go where it went down', PICTURE, DOWN, NEAR, 1],
+  ['the picture, let go after a drag (a swipe of the carousel)', PICTURE, DOWN, FAR, 0],
+  ['the play button, let go after a drag', PLAY, DOWN, FAR, 0],
+  ['the picture from the keyboard, which has no pointer', PICTURE, {}, {}, 1],
+])('opens the category from a press on %s', async (_, testId, down, up, opened) => {
+  await renderCard(Promise.resolve(category(40, 3, 7)));
+  const control = screen.getByTestId(testId);
+  fireEvent(control, 'pressIn', { nativeEvent: down });
+  fireEvent.press(control, { nativeEvent: up });
+  expect(mockNavigate).toHaveBeenCalledTimes(opened);
+});

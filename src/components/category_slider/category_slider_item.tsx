@@ -16,6 +16,7 @@ import { QuestionManager } from '../../services/question_manager';
 import { colors, fonts } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
 import { categoryPanelTag } from '../transition_tags';
+import { usePressUnlessDragged } from '../use_press_unless_dragged';
 
 /** Share of the card's height taken by the picture; the figures sit in the rest. */
 const PICTURE_SHARE = 0.85;
@@ -71,6 +72,8 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
   const pictureHeight = height * PICTURE_SHARE;
 
   const getToCategoryScreen = () => navigation.navigate('Category', { category });
+  // The picture and the play button both lie on the card, where a drag turns the carousel.
+  const cardTap = usePressUnlessDragged(getToCategoryScreen);
 
   return (
     <Animated.View
@@ -79,7 +82,8 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
     >
       <Pressable
         testID={`category-card-${categoryKey}`}
-        onPress={hasQuestions ? getToCategoryScreen : undefined}
+        onPressIn={cardTap.onPressIn}
+        onPress={hasQuestions ? cardTap.onPress : undefined}
         disabled={!hasQuestions}
         accessibilityRole={hasQuestions ? 'button' : 'image'}
         accessibilityLabel={translate(categoryKey)}
@@ -111,7 +115,8 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
           <RoundIconButton
             testID={`category-play-${categoryKey}`}
             icon="assets/images/icons/play.png"
-            onPress={getToCategoryScreen}
+            onPressIn={cardTap.onPressIn}
+            onPress={cardTap.onPress}
             accessibilityLabel={translate('PLAY')}
             background={colors.theme}
             size={PLAY_SIZE}

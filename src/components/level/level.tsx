@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import type { CategoryEntity } from '../../models/entity/category_entity';
 import type { LevelEntity } from '../../models/entity/level_entity';
 import { imageSource } from '../../platform/images';
+import { scrollSidewaysOnWheel } from '../../platform/sideways_wheel';
 import { useWatchedService } from '../../registry_context';
 import { QuestionManager } from '../../services/question_manager';
 import type { TextKey } from '../../text_key';
@@ -35,6 +37,12 @@ export function Level({ level, category }: Props) {
   const { width } = useWindowDimensions();
   const locked = !level.isUnlocked;
   const isLast = level.levelNumber === category.levels.length;
+  const strip = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    if (locked) return;
+    return scrollSidewaysOnWheel(strip.current?.getScrollableNode());
+  }, [locked]);
 
   return (
     <View testID={`level-${level.levelNumber}`} style={styles.block}>
@@ -46,6 +54,7 @@ export function Level({ level, category }: Props) {
           </View>
         </View>
         <ScrollView
+          ref={strip}
           horizontal
           scrollEnabled={!locked}
           showsHorizontalScrollIndicator={false}
