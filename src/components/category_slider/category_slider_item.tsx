@@ -70,7 +70,7 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
   const hasQuestions = category.numberQuestions > 0;
   const pictureHeight = height * PICTURE_SHARE;
 
-  const getToCategoryScreen = () => navigation.navigate('Category', { category });
+  const getToCategoryScreen = () => navigation.navigate('Category', { categoryKey });
 
   return (
     <Animated.View
