@@ -22,9 +22,7 @@ function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Prop
 }
 
 export const about = lazyScreen<ScreenProps<'About'>>(() =>
-  import('../screens/about_screen').then(
-    (m) => m.AboutScreen as ComponentType<ScreenProps<'About'>>,
-  ),
+  import('../screens/about_screen').then((m) => m.AboutScreen),
 );
 export const category = lazyScreen<CategoryScreenProps>(() =>
   import('../screens/category_screen').then((m) => m.CategoryScreen),
