@@ -25,8 +25,10 @@ import { registry } from './services/global';
 import { HomeScreen } from './screens/home_screen';
 import { StartupErrorScreen } from './screens/startup_error_screen';
 import { useStartup } from './use_startup';
-import { about, category, preloadScreens, question } from './navigation/lazy_screens';
+import { about, preloadScreens } from './navigation/lazy_screens';
 import { documentTitle } from './navigation/document_title';
+import { linking } from './navigation/linking';
+import { CategoryRoute, QuestionRoute } from './navigation/route_screens';
 import type { RootStackParamList } from './navigation/routes';
 import { colors } from './theme';
 
@@ -73,6 +75,7 @@ export function MyApp() {
             ) : (
               <NavigationContainer
                 theme={themeFor(scheme)}
+                linking={linking}
                 documentTitle={{ formatter: (_, route) => documentTitle(route, localizations) }}
                 // The other screens and their font weights load shortly after the home screen,
                 // before the first tap needs them.
@@ -86,8 +89,8 @@ export function MyApp() {
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="Home" component={HomeScreen} />
                   <Stack.Screen name="About" component={about.LazyScreen} />
-                  <Stack.Screen name="Category" component={category.LazyScreen} />
-                  <Stack.Screen name="Question" component={question.LazyScreen} />
+                  <Stack.Screen name="Category" component={CategoryRoute} />
+                  <Stack.Screen name="Question" component={QuestionRoute} />
                 </Stack.Navigator>
               </NavigationContainer>
             )}

@@ -104,9 +104,8 @@ test('the dialogs along the road of two solved mammals', async () => {
   await byTestId(page, 'question-close').click();
   await byTestId(page, 'question-thumb-1-1').waitFor();
 
-  // Progress and points survive a reload.
+  // Progress and points survive a reload, which stays on the category.
   await page.reload();
-  await openCategory(page, 'MAMMALS');
   const solved = `${strings.THUMB_QUESTION} %d, ${strings.THUMB_SOLVED}`;
   for (const index of [0, 1]) {
     const thumb = byTestId(page, `question-thumb-1-${index}`);

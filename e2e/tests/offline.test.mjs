@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import {
+  baseUrl,
   byTestId,
   launchBrowser,
   launchProfileBrowser,
@@ -66,7 +67,8 @@ test('after one visit the game starts offline, plays a question and keeps it', a
   await byTestId(page, 'next-question-button').waitFor({ timeout: 4000 });
   if (await byTestId(page, 'fact-dialog').count()) await byTestId(page, 'fact-close').click();
 
-  await page.reload();
+  // A restart at the home address: a reload would stay on the question.
+  await page.goto(baseUrl());
   assert.match(await mammalFigures(page), /^1\s*\//);
   assert.notEqual(await mammalFigures(page), before);
   assert.deepEqual(

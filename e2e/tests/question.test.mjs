@@ -99,8 +99,9 @@ test('a player solves the first mammal, moves on and finds it solved after a rel
   await thumb.waitFor();
   assert.match(await thumb.getAttribute('aria-label'), new RegExp(english.THUMB_SOLVED));
 
+  // The reload stays on the category, built again from the stored progress.
   await page.reload();
-  await openCategory(page, 'MAMMALS');
+  await thumb.waitFor();
   assert.match(await thumb.getAttribute('aria-label'), new RegExp(english.THUMB_SOLVED));
   await page.waitForFunction(
     () => document.querySelector('[data-testid="points-total"]')?.innerText.trim() === '103',

@@ -9,7 +9,7 @@ import { after, before, test } from 'node:test';
 import { CATEGORY_KEYS } from '../../scripts/content_check/content_layout.mjs';
 import { seededRandom } from '../../scripts/lib/seeded_random.mjs';
 import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
-import { openCategory } from '../../scripts/lib/game_driver.mjs';
+import { openCategory, restartAtHome } from '../../scripts/lib/game_driver.mjs';
 
 const SEED = Number(process.env.RANDOM_PLAY_SEED ?? 1234) >>> 0;
 const ACTIONS = Number(process.env.RANDOM_PLAY_ACTIONS ?? 200);
@@ -268,8 +268,8 @@ test(`random play (seed ${SEED}, ${ACTIONS} actions)`, async () => {
     `  actions ${counts.actions}, letter checks ${counts.checks}, questions solved ${solved}, clues bought ${clues}, questions opened ${states.size}, points expected ${points}`,
   );
 
-  // After a reload the game shows what its stores hold: compare with what the play caused.
-  await page.reload();
+  // After a restart the game shows what its stores hold: compare with what the play caused.
+  await restartAtHome(page);
   await byTestId(page, 'category-figures-MAMMALS').first().waitFor();
   await page.waitForFunction(() => localStorage.getItem('user_points') !== null);
   assert.equal(Number(await page.evaluate(() => localStorage.getItem('user_points'))), points);

@@ -1,7 +1,7 @@
 // Moves a page of the web build through the game as a player would: screens, tiles and dialogs.
 import { readFileSync } from 'node:fs';
 
-import { byTestId } from './browser.mjs';
+import { baseUrl, byTestId } from './browser.mjs';
 import { CATEGORY_KEYS } from '../content_check/content_layout.mjs';
 
 const readJson = (path) => JSON.parse(readFileSync(new URL(`../../${path}`, import.meta.url)));
@@ -74,6 +74,12 @@ export async function inRealTime(page, act, ms, look) {
   await act();
   await settle(page, ms);
   await look();
+}
+
+/** Opens the game afresh at its home address, where a reload would stay on the screen shown. */
+export async function restartAtHome(page) {
+  await page.goto(baseUrl());
+  await waitForHome(page);
 }
 
 export async function waitForHome(page) {

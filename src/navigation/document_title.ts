@@ -1,7 +1,6 @@
 import type { Route } from '@react-navigation/native';
 
 import { AppLocalizations } from '../app_localizations';
-import { CATEGORY_KEYS } from '../models/category_keys';
 import type { TextKey } from '../text_key';
 import type { RootStackParamList } from './routes';
 
@@ -20,7 +19,7 @@ function screenTitleKey(route: AppRoute): TextKey | null {
       return 'ABOUT';
     case 'Category':
     case 'Question':
-      return CATEGORY_KEYS[route.params.category.id - 1] ?? null;
+      return route.params.categoryKey;
   }
 }
 

@@ -1,19 +1,17 @@
 import { ComponentType, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList, ScreenProps } from './routes';
-
-type Screen<Name extends keyof RootStackParamList> = ComponentType<ScreenProps<Name>>;
+import type { CategoryScreenProps, QuestionScreenProps, ScreenProps } from './routes';
 
 /**
  * A screen whose code loads when first needed, so the first frame (the home screen) does not
  * wait for it. `preload` starts the load ahead of the first tap.
  */
-function lazyScreen<Name extends keyof RootStackParamList>(load: () => Promise<Screen<Name>>) {
-  let loading: Promise<{ default: Screen<Name> }> | null = null;
+function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
+  let loading: Promise<{ default: ComponentType<Props> }> | null = null;
   const preload = () => (loading ??= load().then((component) => ({ default: component })));
   const Lazy = lazy(preload);
-  function LazyScreen(props: ScreenProps<Name>) {
+  function LazyScreen(props: Props) {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
         <Lazy {...props} />
@@ -23,13 +21,13 @@ function lazyScreen<Name extends keyof RootStackParamList>(load: () => Promise<S
   return { LazyScreen, preload };
 }
 
-export const about = lazyScreen<'About'>(() =>
-  import('../screens/about_screen').then((m) => m.AboutScreen as Screen<'About'>),
+export const about = lazyScreen<ScreenProps<'About'>>(() =>
+  import('../screens/about_screen').then((m) => m.AboutScreen),
 );
-export const category = lazyScreen<'Category'>(() =>
+export const category = lazyScreen<CategoryScreenProps>(() =>
   import('../screens/category_screen').then((m) => m.CategoryScreen),
 );
-export const question = lazyScreen<'Question'>(() =>
+export const question = lazyScreen<QuestionScreenProps>(() =>
   import('../screens/question_screen').then((m) => m.QuestionScreen),
 );
 

@@ -15,7 +15,8 @@ import { useService, useWatchedService } from '../registry_context';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { colors, fonts, textOnPicture } from '../theme';
-import type { ScreenProps } from '../navigation/routes';
+import type { CategoryScreenProps } from '../navigation/routes';
+import { useSingleMove } from './question/use_single_move';
 
 const PICTURE_HEIGHT_OF_SCREEN = 0.4;
 const HEADER_FADE_MS = 800;
@@ -39,8 +40,7 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
 }
 
 /** One category: its picture, name, points, progress figures and levels. */
-export function CategoryScreen({ navigation, route }: ScreenProps<'Category'>) {
-  const { category } = route.params;
+export function CategoryScreen({ navigation, categoryKey, category }: CategoryScreenProps) {
   const translate = useTranslate();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -50,6 +50,10 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'Category'>) {
   const { previous, next } = neighbourCategoryIds(category.id);
 
   const headerStyle = useFadeIn(HEADER_FADE_MS);
+  // One question screen per tap, however fast the taps; open again once back on this screen.
+  const singleMove = useSingleMove(navigation);
+  const openQuestion = (questionId: number) =>
+    singleMove(() => navigation.navigate('Question', { categoryKey, questionId }))();
 
   return (
     <View style={styles.screen}>
@@ -96,7 +100,7 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'Category'>) {
           </View>
         </Animated.View>
         <Animated.View style={styles.levels} sharedTransitionTag={categoryPanelTag(category.id)}>
-          <CategoryLevelsContainer category={category} />
+          <CategoryLevelsContainer category={category} onOpenQuestion={openQuestion} />
         </Animated.View>
       </View>
       <Animated.View

@@ -144,7 +144,7 @@ describe('moves between questions', () => {
     ['previous', 'question-prev', 4, 3],
     ['next', 'question-next', 4, 5],
   ])('the %s button (%s) on position %i moves to %p', async (_, button, index, target) => {
-    const { navigation, category, level } = openScreen(index);
+    const { navigation, level } = openScreen(index);
     await settle();
     fireEvent.press(screen.getByTestId(button));
     if (target === null) {
@@ -152,12 +152,9 @@ describe('moves between questions', () => {
       expect(navigation.replace).not.toHaveBeenCalled();
     } else {
       expect(navigation.goBack).not.toHaveBeenCalled();
-      const [name, params] = navigation.replace.mock.calls[0];
-      expect(name).toBe('Question');
-      expect(params.index).toBe(target);
-      expect(params.question).toBe(level.questions[target]);
-      expect(params.level).toBe(level);
-      expect(params.category).toBe(category);
+      expect(navigation.replace.mock.calls).toEqual([
+        ['Question', { categoryKey: 'MAMMALS', questionId: level.questions[target].id }],
+      ]);
     }
   });
 
@@ -263,7 +260,7 @@ describe('the keyboard', () => {
   };
 
   it('spells with letters, takes the latest back with Backspace and moves on with Enter', async () => {
-    const { navigation } = openScreen(4);
+    const { navigation, level } = openScreen(4);
     await settle();
     expect(press('c')).toBe(true);
     expect(press('t')).toBe(true);
@@ -280,7 +277,7 @@ describe('the keyboard', () => {
     expect(press('Enter', true)).toBe(false);
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(press('Enter')).toBe(true);
-    expect(navigation.replace.mock.calls[0][1].index).toBe(5);
+    expect(navigation.replace.mock.calls[0][1].questionId).toBe(level.questions[5].id);
   });
 
   it('on the last solved question goes back with Enter', async () => {

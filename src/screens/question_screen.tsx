@@ -29,7 +29,7 @@ import type { QuestionPhase } from './question/question_session_state';
 import { useQuestionKeys } from './question/use_question_keys';
 import { useQuestionSession } from './question/use_question_session';
 import { useSingleMove } from './question/use_single_move';
-import type { ScreenProps } from '../navigation/routes';
+import type { QuestionScreenProps } from '../navigation/routes';
 
 /**
  * What the solved view offers: the next question once the solved step has come, or on the last
@@ -42,21 +42,16 @@ function wayOnFromSolved(isLast: boolean, phase: QuestionPhase, praiseGone: bool
 }
 
 /** One question: its photograph, the word puzzle, the completion sequence and the solved view. */
-export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
-  const { category, question, level, index } = route.params;
+export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
+  const { categoryKey, category, question, level, index } = place;
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const session = useQuestionSession(route.params);
+  const session = useQuestionSession(place);
   const isLast = index === level.questions.length - 1;
 
   const singleMove = useSingleMove();
   const moveTo = (target: number) =>
-    navigation.replace('Question', {
-      category,
-      level,
-      question: level.questions[target],
-      index: target,
-    });
+    navigation.replace('Question', { categoryKey, questionId: level.questions[target].id });
   const goBack = singleMove(() => navigation.goBack());
   const getToNextQuestion = singleMove(() => (isLast ? navigation.goBack() : moveTo(index + 1)));
   const getToPreviousQuestion = singleMove(() =>

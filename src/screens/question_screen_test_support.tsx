@@ -6,7 +6,7 @@ import { categoryOf, levelOf, questionOf } from '../testing/entity_builders';
 import type { Global } from '../services/global';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { QuestionScreen } from './question_screen';
-import type { ScreenProps } from '../navigation/routes';
+import type { QuestionScreenProps } from '../navigation/routes';
 
 /** Shared by the question screen's tests. */
 
@@ -43,11 +43,11 @@ export function openQuestionScreen(
   const { category, level } = catLevel(options);
   const question = level.questions[index];
   const navigation = { goBack: jest.fn(), replace: jest.fn() };
-  const route = { key: 'question', name: 'Question', params: { category, level, question, index } };
+  const place = { categoryKey: 'MAMMALS' as const, category, level, question, index };
   const view = renderWithProviders(
     <QuestionScreen
-      navigation={navigation as unknown as ScreenProps<'Question'>['navigation']}
-      route={route as ScreenProps<'Question'>['route']}
+      navigation={navigation as unknown as QuestionScreenProps['navigation']}
+      place={place}
     />,
     { localizations, registry },
   );

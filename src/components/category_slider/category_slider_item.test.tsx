@@ -75,10 +75,9 @@ it('shows the figures of a category with questions and opens it from the picture
   fireEvent.press(screen.getByTestId('category-card-MAMMALS'));
   fireEvent.press(screen.getByTestId('category-play-MAMMALS'));
   expect(mockNavigate.mock.calls).toEqual([
-    ['Category', { category: mammals }],
-    ['Category', { category: mammals }],
+    ['Category', { categoryKey: 'MAMMALS' }],
+    ['Category', { categoryKey: 'MAMMALS' }],
   ]);
-  expect(mockNavigate.mock.calls[0][1].category).toBe(mammals);
 });
 
 it('draws the figures of the shared category again when the catalogue publishes a change', async () => {

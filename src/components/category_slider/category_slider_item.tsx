@@ -71,7 +71,7 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
   const hasQuestions = category.numberQuestions > 0;
   const pictureHeight = height * PICTURE_SHARE;
 
-  const getToCategoryScreen = () => navigation.navigate('Category', { category });
+  const getToCategoryScreen = () => navigation.navigate('Category', { categoryKey });
   // The picture and the play button both lie on the card, where a drag turns the carousel.
   const cardTap = usePressUnlessDragged(getToCategoryScreen);
 

@@ -6,15 +6,21 @@ import { Level } from './level';
 
 interface Props {
   category: CategoryEntity;
+  onOpenQuestion: (questionId: number) => void;
 }
 
 /** The category's levels, one block under the other, on a white panel. */
-export function CategoryLevelsContainer({ category }: Props) {
+export function CategoryLevelsContainer({ category, onOpenQuestion }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView style={styles.panel} contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
       {category.levels.map((level) => (
-        <Level key={level.levelNumber} level={level} category={category} />
+        <Level
+          key={level.levelNumber}
+          level={level}
+          category={category}
+          onOpenQuestion={onOpenQuestion}
+        />
       ))}
     </ScrollView>
   );

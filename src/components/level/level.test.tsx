@@ -5,11 +5,7 @@ import { categoryOf, levelOf, questionOf } from '../../testing/entity_builders';
 import { renderWithProviders, textsOf } from '../../testing/render_with_providers';
 import { Level, unlockNotice } from './level';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+const openQuestion = jest.fn();
 
 const table: Record<string, string> = {
   REMAINING_QUESTION: 'Question left to unlock',
@@ -32,13 +28,13 @@ function category(): CategoryEntity {
 
 async function renderLevel(built: CategoryEntity, levelNumber: number) {
   const level = built.levels[levelNumber - 1];
-  renderWithProviders(<Level level={level} category={built} />, {
+  renderWithProviders(<Level level={level} category={built} onOpenQuestion={openQuestion} />, {
     localizations: await textsOf(table),
   });
   return level;
 }
 
-beforeEach(() => mockNavigate.mockClear());
+beforeEach(() => openQuestion.mockClear());
 
 describe('unlockNotice', () => {
   const translate = (key: string) => table[key];
@@ -51,20 +47,13 @@ describe('unlockNotice', () => {
 });
 
 describe('Level', () => {
-  it('opens the tapped question of an open level with its position in the level', async () => {
-    const built = category();
-    const level = await renderLevel(built, 1);
+  it('opens the tapped question of an open level', async () => {
+    const level = await renderLevel(category(), 1);
 
     expect(screen.queryByTestId('level-lock-1')).toBeNull();
     fireEvent.press(screen.getByTestId('question-thumb-1-1'));
 
-    expect(mockNavigate).toHaveBeenCalledTimes(1);
-    expect(mockNavigate).toHaveBeenCalledWith('Question', {
-      category: built,
-      question: level.questions[1],
-      level,
-      index: 1,
-    });
+    expect(openQuestion.mock.calls).toEqual([[level.questions[1].id]]);
   });
 
   it('shows the notice over a locked level, whose thumbnails ignore taps', async () => {
@@ -73,7 +62,7 @@ describe('Level', () => {
     expect(screen.getByTestId('level-lock-3')).toHaveTextContent('4 questions left to unlock');
     fireEvent.press(screen.getByTestId('question-thumb-3-0'));
     fireEvent.press(screen.getByTestId('question-thumb-3-1'));
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(openQuestion).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -25,13 +25,14 @@ export function unlockNotice(remaining: number, translate: (key: TextKey) => str
 interface Props {
   level: LevelEntity;
   category: CategoryEntity;
+  onOpenQuestion: (questionId: number) => void;
 }
 
 /**
  * One level: its name, completion bar and strip of thumbnails. A locked level is dimmed, its
  * strip frozen, and the number of questions still to complete is laid over it.
  */
-export function Level({ level, category }: Props) {
+export function Level({ level, category, onOpenQuestion }: Props) {
   useWatchedService(QuestionManager);
   const translate = useTranslate();
   const { width } = useWindowDimensions();
@@ -63,10 +64,10 @@ export function Level({ level, category }: Props) {
           {level.questions.map((question, index) => (
             <Question
               key={question.id}
-              category={category}
               question={question}
               level={level}
               index={index}
+              onOpen={onOpenQuestion}
             />
           ))}
         </ScrollView>

@@ -1,9 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
-import type { CategoryEntity } from '../../models/entity/category_entity';
 import type { LevelEntity } from '../../models/entity/level_entity';
 import {
   QUESTION_NEW,
@@ -11,7 +8,6 @@ import {
   type QuestionEntity,
 } from '../../models/entity/question_entity';
 import { useWatchedService } from '../../registry_context';
-import type { RootStackParamList } from '../../navigation/routes';
 import { QuestionManager } from '../../services/question_manager';
 import type { TextKey } from '../../text_key';
 import { ThumbnailPicture } from './thumbnail_picture';
@@ -23,11 +19,11 @@ const DIAMOND_SIDE = THUMBNAIL_SIZE / Math.SQRT2;
 const PICTURE_OFFSET = (DIAMOND_SIDE - THUMBNAIL_SIZE) / 2;
 
 interface Props {
-  category: CategoryEntity;
   question: QuestionEntity;
   level: LevelEntity;
   /** 0-based position of the question in its level. */
   index: number;
+  onOpen: (questionId: number) => void;
 }
 
 const STATUS_KEYS: Record<number, TextKey> = {
@@ -36,9 +32,8 @@ const STATUS_KEYS: Record<number, TextKey> = {
 };
 
 /** One question's thumbnail: its picture in a diamond, opening the question when its level is. */
-export function Question({ category, question, level, index }: Props) {
+export function Question({ question, level, index, onOpen }: Props) {
   useWatchedService(QuestionManager);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const translate = useTranslate();
   const locked = !level.isUnlocked;
 
@@ -55,10 +50,6 @@ export function Question({ category, question, level, index }: Props) {
     }
   }
 
-  function getToPageQuestion() {
-    navigation.navigate('Question', { category, question, level, index });
-  }
-
   const state = translate(STATUS_KEYS[question.status] ?? 'THUMB_SOLVED');
   return (
     <View style={styles.tile}>
@@ -68,7 +59,7 @@ export function Question({ category, question, level, index }: Props) {
       <Pressable
         testID={`question-thumb-${level.levelNumber}-${index}`}
         style={StyleSheet.absoluteFill}
-        onPress={locked ? undefined : getToPageQuestion}
+        onPress={locked ? undefined : () => onOpen(question.id)}
         disabled={locked}
         accessibilityRole="button"
         accessibilityLabel={`${translate('THUMB_QUESTION')} ${index + 1}, ${state}`}

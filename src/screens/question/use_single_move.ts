@@ -1,11 +1,25 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+
+/** The one event of a screen's navigation that the guard listens to. */
+interface FocusEvents {
+  addListener(event: 'focus', listener: () => void): () => void;
+}
 
 /**
  * Wraps the screen's ways out so that only the first runs: a second tap of a double tap would
- * otherwise move twice, skipping a question or going through to the screen below.
+ * otherwise move twice, skipping a question or going through to the screen below. Given the
+ * screen's navigation, a move is allowed again each time the screen is back in front, for a
+ * screen that stays below the one it opened.
  */
-export function useSingleMove(): (move: () => void) => () => void {
+export function useSingleMove(screen?: FocusEvents): (move: () => void) => () => void {
   const moved = useRef(false);
+  useEffect(
+    () =>
+      screen?.addListener('focus', () => {
+        moved.current = false;
+      }),
+    [screen],
+  );
   return (move) => () => {
     if (moved.current) return;
     moved.current = true;

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import { openCategory, openQuestion, waitForHome } from '../../scripts/lib/game_driver.mjs';
+
+const readJson = (path) => JSON.parse(readFileSync(new URL(`../../${path}`, import.meta.url)));
+const [firstLevel, secondLevel] = readJson('assets/content/questions.json').categories.MAMMALS
+  .levels;
+const english = readJson('locale/en.json');
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+/** A test id that only its screen shows. */
+const SCREEN_MARKS = {
+  home: 'slider-title',
+  category: 'category-back',
+  question: 'question-header',
+  about: 'about-screen',
+};
+
+/**
+ * Waits until the page shows `screen` and no other, at `address`, titled `title`. The screens
+ * below the one in front stay in the page, hidden.
+ */
+async function waitForScreen(page, screen, address, title) {
+  await page.waitForURL((url) => url.pathname === address);
+  await page.waitForFunction(
+    ([marks, shown]) =>
+      Object.entries(marks).every(
+        ([name, id]) =>
+          [...document.querySelectorAll(`[data-testid="${id}"]`)].some((element) =>
+            element.checkVisibility(),
+          ) ===
+          (name === shown),
+      ),
+    [SCREEN_MARKS, screen],
+  );
+  await page.waitForFunction((expected) => document.title === expected, title);
+}
+
+/** Waits for the question screen to show the question at `position` (1-based) of its level. */
+const waitForPosition = (page, position) =>
+  page.waitForFunction(
+    (text) => document.querySelector('[data-testid="question-header"]')?.innerText.includes(text),
+    `(${position}/${firstLevel.questions.length})`,
+  );
+
+const MAMMALS = `${english.MAMMALS} · Zoolark`;
+const questionAddress = (index) => `/question/MAMMALS/${firstLevel.questions[index].id}`;
+
+test('Back and Forward move between the screens, each at its own address', async () => {
+  const { context, page, errors } = await openGame(browser);
+  await waitForHome(page);
+  await waitForScreen(page, 'home', '/', 'Zoolark');
+  await openCategory(page, 'MAMMALS');
+  await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
+  await openQuestion(page, 1, 2);
+  await waitForScreen(page, 'question', questionAddress(2), MAMMALS);
+
+  // The arrows replace the question: the address follows, the history does not grow.
+  await byTestId(page, 'question-next').click();
+  await waitForPosition(page, 4);
+  await waitForScreen(page, 'question', questionAddress(3), MAMMALS);
+
+  await page.goBack();
+  await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
+  await page.goBack();
+  await waitForScreen(page, 'home', '/', 'Zoolark');
+  await page.goForward();
+  await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
+  await page.goForward();
+  await waitForScreen(page, 'question', questionAddress(3), MAMMALS);
+  await waitForPosition(page, 4);
+
+  // The game's own buttons move the address as well.
+  await byTestId(page, 'question-close').click();
+  await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
+  await byTestId(page, 'category-back').click();
+  await waitForScreen(page, 'home', '/', 'Zoolark');
+  await byTestId(page, 'home-help').click();
+  await waitForScreen(page, 'about', '/about', `${english.ABOUT} · Zoolark`);
+  await page.goBack();
+  await waitForScreen(page, 'home', '/', 'Zoolark');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a reload stays on the question, whose close button and Back lead to its category', async () => {
+  const { context, page, errors } = await openGame(browser);
+  await openCategory(page, 'MAMMALS');
+  await openQuestion(page, 1, 4);
+  await page.reload();
+  await waitForScreen(page, 'question', questionAddress(4), MAMMALS);
+  await waitForPosition(page, 5);
+  await byTestId(page, 'question-close').click();
+  await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
+
+  // A question address typed in opens the game on that question.
+  await page.goto(new URL(questionAddress(1), baseUrl()).href);
+  await waitForScreen(page, 'question', questionAddress(1), MAMMALS);
+  await waitForPosition(page, 2);
+  await page.goBack();
+  await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+for (const [address, screen, shownAddress, title] of [
+  ['/question/MAMMALS/99999', 'category', '/category/MAMMALS', MAMMALS],
+  [`/question/MAMMALS/${secondLevel.questions[0].id}`, 'category', '/category/MAMMALS', MAMMALS],
+  ['/category/NOPE', 'home', '/', 'Zoolark'],
+  ['/question/NOPE/1', 'home', '/', 'Zoolark'],
+]) {
+  test(`${address}, of no open screen, opens ${shownAddress}`, async () => {
+    const { context, page, errors } = await openGame(browser);
+    await waitForHome(page);
+    await page.goto(new URL(address, baseUrl()).href);
+    await waitForScreen(page, screen, shownAddress, title);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test('offline, the service worker opens a question address on its question', async () => {
+  const { context, page, errors } = await openGame(browser, { serviceWorkers: 'allow' });
+  await waitForHome(page);
+  assert.ok(
+    await page.evaluate(() => navigator.serviceWorker.ready.then((ready) => !!ready.active)),
+  );
+  await context.setOffline(true);
+  await page.goto(new URL(questionAddress(0), baseUrl()).href);
+  await waitForScreen(page, 'question', questionAddress(0), MAMMALS);
+  await waitForPosition(page, 1);
+  // The question's picture was never seen, so it is missing offline; nothing else is.
+  assert.deepEqual(
+    errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED')),
+    [],
+  );
+  await context.close();
+});
