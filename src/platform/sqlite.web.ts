@@ -1,8 +1,42 @@
 import * as SQLite from 'expo-sqlite';
 
-import { brokenFileName, openStartingAfreshIfBroken } from './broken_database';
+import {
+  brokenFileName,
+  isBrokenDatabaseError,
+  openStartingAfreshIfBroken,
+} from './broken_database';
 import { expoEngine } from './sqlite_expo_engine';
 import { connectPrepared, OpenOptions, SqlConnection } from './sql_connection';
+import { reportStorageRefused } from './storage_refusal';
+
+/** Where the in-memory engine's WebAssembly is served; the browser fetches it only if needed. */
+const MEMORY_ENGINE_WASM: string = require('sql.js/dist/sql-wasm-browser.wasm');
+
+/**
+ * The worker could not open a file at all: the browser refuses it the origin-private file
+ * system (an insecure origin, a private window, a blocked store). The worker then fails every
+ * later opening too, in-memory ones included, so nothing in it can be tried again.
+ */
+class StorageRefusedError extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'StorageRefusedError';
+  }
+}
+
+async function openFile(fileName: string): Promise<SQLite.SQLiteDatabase> {
+  try {
+    return await SQLite.openDatabaseAsync(fileName);
+  } catch (error) {
+    throw isBrokenDatabaseError(error) ? error : new StorageRefusedError(error);
+  }
+}
+
+/** A database in the page's memory, on an engine of its own that loads only on this path. */
+async function openInMemory(options: OpenOptions): Promise<SqlConnection> {
+  const { memoryEngine } = await import('./sqlite_memory_engine');
+  return connectPrepared(await memoryEngine(MEMORY_ENGINE_WASM), options);
+}
 
 /** Copies the database with SQLite's backup; fails when SQLite cannot read the file. */
 async function copyDatabase(fromName: string, toName: string): Promise<void> {
@@ -37,10 +71,20 @@ async function setAside(fileName: string): Promise<string | null> {
   return copied ? kept : null;
 }
 
+/**
+ * Opens the file in the browser's private storage; where the browser gives none, the game plays
+ * on from a database in memory, which the page's close ends.
+ */
 export async function openDatabase(fileName: string, options: OpenOptions): Promise<SqlConnection> {
-  return openStartingAfreshIfBroken(
-    fileName,
-    async () => connectPrepared(expoEngine(await SQLite.openDatabaseAsync(fileName)), options),
-    () => setAside(fileName),
-  );
+  try {
+    return await openStartingAfreshIfBroken(
+      fileName,
+      async () => connectPrepared(expoEngine(await openFile(fileName)), options),
+      () => setAside(fileName),
+    );
+  } catch (error) {
+    if (!(error instanceof StorageRefusedError)) throw error;
+    reportStorageRefused(fileName, error.reason);
+    return openInMemory(options);
+  }
 }
