@@ -5,6 +5,7 @@ import {
   isBrokenDatabaseError,
   openStartingAfreshIfBroken,
 } from './broken_database';
+import { copyPrivateFile } from './private_file_copy';
 import { expoEngine } from './sqlite_expo_engine';
 import { connectPrepared, OpenOptions, SqlConnection } from './sql_connection';
 import { reportStorageRefused } from './storage_refusal';
@@ -54,9 +55,10 @@ async function copyDatabase(fromName: string, toName: string): Promise<void> {
 }
 
 /**
- * The browser keeps the file in its own private storage, where the page can reach it only
- * through SQLite. A damaged file that SQLite still reads is copied under the broken-file name
- * before it is deleted; one that is not a database at all can only be deleted.
+ * The browser keeps the file in its own private storage. A damaged file that SQLite still reads
+ * is copied by SQLite under the broken-file name; one that is not a database at all has its
+ * bytes copied under that name beside SQLite's files. Only then is the file deleted; where no
+ * copy could be made, it is deleted all the same, so that the game can start.
  */
 async function setAside(fileName: string): Promise<string | null> {
   const kept = brokenFileName(fileName);
@@ -64,7 +66,7 @@ async function setAside(fileName: string): Promise<string | null> {
     () => true,
     async () => {
       await SQLite.deleteDatabaseAsync(kept).catch(() => undefined);
-      return false;
+      return copyPrivateFile(fileName, kept).catch(() => false);
     },
   );
   await SQLite.deleteDatabaseAsync(fileName);
