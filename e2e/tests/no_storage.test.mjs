@@ -29,11 +29,11 @@ before(async () => {
 after(() => browser?.close());
 
 /**
- * Refuses the game storage as a browser with blocked site data does: the SQLite worker (which
- * page scripts cannot reach) has its script served with the file system's opening rejected, and
- * the page's localStorage and sessionStorage throw.
+ * Serves the SQLite worker's script with the opening of the origin-private file system rejected,
+ * as a browser refuses it: page scripts cannot reach into the worker. Hands back how many
+ * openings the served scripts had.
  */
-async function refuseStorage(context) {
+async function refusePrivateFiles(context) {
   let patched = 0;
   await context.route('**/_expo/static/js/web/worker-*.js', async (route) => {
     const response = await route.fetch();
@@ -49,6 +49,11 @@ async function refuseStorage(context) {
       body: script.replaceAll(OPEN_PRIVATE_FILES, REFUSE_PRIVATE_FILES),
     });
   });
+  return () => patched;
+}
+
+/** Makes the page's localStorage and sessionStorage throw, as blocked site data does. */
+async function refusePageStores(context) {
   await context.addInitScript(() => {
     for (const name of ['localStorage', 'sessionStorage']) {
       Object.defineProperty(window, name, {
@@ -59,7 +64,6 @@ async function refuseStorage(context) {
       });
     }
   });
-  return () => patched;
 }
 
 /** Waits for the total shown on the screen on top, the question screen's header first. */
@@ -72,41 +76,65 @@ async function expectPoints(page, expected) {
   }, String(expected));
 }
 
-test('a browser that gives no storage still plays, from memory, and says so once', async () => {
-  let patchedOpenings;
-  const { context, page, errors, warnings } = await openGame(browser, {
-    prepare: async (context) => {
-      patchedOpenings = await refuseStorage(context);
+const CASES = [
+  {
+    name: 'the origin-private file system refused in the SQLite worker',
+    refuse: refusePrivateFiles,
+    refused: /no storage for zoolark\.db/,
+    workerAsked: true,
+  },
+  {
+    name: 'the file system, localStorage and sessionStorage refused',
+    refuse: async (context) => {
+      await refusePageStores(context);
+      return refusePrivateFiles(context);
     },
+    refused: /no storage for the preferences/,
+    // The page's stores are found refused first, and the worker is never asked for a file.
+    workerAsked: false,
+  },
+];
+
+for (const { name, refuse, refused, workerAsked } of CASES) {
+  test(`with ${name}, the game plays from memory and says so once`, async () => {
+    let workerOpenings = () => 0;
+    const { context, page, errors, warnings } = await openGame(browser, {
+      prepare: async (context) => {
+        workerOpenings = await refuse(context);
+      },
+    });
+    await waitForHome(page);
+    await byTestId(page, 'category-figures-MAMMALS').first().waitFor();
+
+    const banner = byTestId(page, 'notice-banner');
+    await banner.getByText(english.PROGRESS_NOT_KEPT, { exact: true }).waitFor();
+    await byTestId(page, 'notice-dismiss').click();
+    await banner.waitFor({ state: 'detached' });
+
+    await openCategory(page, 'MAMMALS');
+    await openQuestion(page, 1, 0);
+    await expectPoints(page, 100);
+    await buyClue(page);
+    await expectPoints(page, 90);
+    await placeRightLetters(page, FIRST_MAMMAL.answer);
+    await expectPoints(page, 93);
+    await waitForFactDialog(page);
+    await byTestId(page, 'fact-close').click();
+    await byTestId(page, 'question-close').click();
+    const solved = `${english.THUMB_QUESTION} 1, ${english.THUMB_SOLVED}`;
+    await page.locator(`[data-testid="question-thumb-1-0"][aria-label="${solved}"]`).waitFor();
+
+    assert.equal(await banner.count(), 0, 'the notice is shown once');
+    assert.ok(
+      warnings.some((text) => refused.test(text)),
+      JSON.stringify(warnings),
+    );
+    assert.equal(workerOpenings() > 0, workerAsked, 'the worker was asked for a file');
+    if (workerAsked) {
+      // The points are not kept where the progress that paid them is not.
+      assert.equal(await page.evaluate(() => localStorage.getItem('user_points')), null);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
   });
-  await waitForHome(page);
-  await byTestId(page, 'category-figures-MAMMALS').first().waitFor();
-  assert.ok(patchedOpenings() > 0, 'the SQLite worker was served with its storage refused');
-
-  const banner = byTestId(page, 'notice-banner');
-  await banner.getByText(english.PROGRESS_NOT_KEPT, { exact: true }).waitFor();
-  await byTestId(page, 'notice-dismiss').click();
-  await banner.waitFor({ state: 'detached' });
-
-  await openCategory(page, 'MAMMALS');
-  await openQuestion(page, 1, 0);
-  await expectPoints(page, 100);
-  await buyClue(page);
-  await expectPoints(page, 90);
-  await placeRightLetters(page, FIRST_MAMMAL.answer);
-  await expectPoints(page, 93);
-  await waitForFactDialog(page);
-  await byTestId(page, 'fact-close').click();
-  await byTestId(page, 'question-close').click();
-  await byTestId(page, 'question-thumb-1-0').waitFor();
-  const solved = `${english.THUMB_QUESTION} 1, ${english.THUMB_SOLVED}`;
-  await page.locator(`[data-testid="question-thumb-1-0"][aria-label="${solved}"]`).waitFor();
-
-  assert.equal(await banner.count(), 0, 'the notice is shown once');
-  assert.ok(
-    warnings.some((text) => /gives the game no storage for zoolark\.db/.test(text)),
-    JSON.stringify(warnings),
-  );
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+}

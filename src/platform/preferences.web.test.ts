@@ -72,3 +72,13 @@ test('where localStorage works, the points go to AsyncStorage and nothing is tol
   expect(storage.getItem('zoolark-storage-probe')).toBeNull();
   expect(await settled(refusal.storageRefused)).toBe(false);
 });
+
+test('once the database has been refused storage, the points stay in memory too', async () => {
+  const { preferences, refusal } = await loadWithLocalStorage(() => mapStorage());
+  await (await preferences.getPreferences()).setInt('user_points', 100);
+  refusal.reportStorageRefused('zoolark.db', new Error('Invalid VFS state'));
+  const store = await preferences.getPreferences();
+  await store.setInt('user_points', 103);
+  expect(await store.getInt('user_points')).toBe(103);
+  expect(await AsyncStorage.getItem('user_points')).toBe('100');
+});

@@ -1,21 +1,7 @@
 import { asyncStoragePreferences, type Preferences } from './preferences_store';
-import { reportStorageRefused } from './storage_refusal';
+import { checkLocalStorage, isStorageRefused } from './storage_refusal';
 
 export { DamagedValueError, type Preferences } from './preferences_store';
-
-const PROBE_KEY = 'zoolark-storage-probe';
-
-/** Why the page's localStorage cannot keep an entry (missing, refused, full), or null if it can. */
-function localStorageRefusal(): unknown {
-  try {
-    const store = window.localStorage;
-    store.setItem(PROBE_KEY, PROBE_KEY);
-    store.removeItem(PROBE_KEY);
-    return null;
-  } catch (error) {
-    return error;
-  }
-}
 
 /** Entries kept for the life of the page only. */
 function memoryPreferences(): Preferences {
@@ -28,20 +14,13 @@ function memoryPreferences(): Preferences {
   };
 }
 
-let preferences: Preferences | null = null;
+const inMemory = memoryPreferences();
 
 /**
- * localStorage where the browser gives it; where it is missing or refused (a private window, a
- * blocked store), entries kept in memory, so that the game plays on without keeping them.
+ * localStorage where the browser gives the game its storage; entries kept in memory where it
+ * refuses localStorage or the progress database, so that the game plays on without keeping them.
  */
 export async function getPreferences(): Promise<Preferences> {
-  if (preferences === null) {
-    const refusal = localStorageRefusal();
-    if (refusal === null) preferences = asyncStoragePreferences;
-    else {
-      reportStorageRefused('the preferences', refusal);
-      preferences = memoryPreferences();
-    }
-  }
-  return preferences;
+  checkLocalStorage();
+  return isStorageRefused() ? inMemory : asyncStoragePreferences;
 }

@@ -8,7 +8,7 @@ import {
 import { copyPrivateFile } from './private_file_copy';
 import { expoEngine } from './sqlite_expo_engine';
 import { connectPrepared, OpenOptions, SqlConnection } from './sql_connection';
-import { reportStorageRefused } from './storage_refusal';
+import { checkLocalStorage, isStorageRefused, reportStorageRefused } from './storage_refusal';
 
 /** Where the in-memory engine's WebAssembly is served; the browser fetches it only if needed. */
 const MEMORY_ENGINE_WASM: string = require('sql.js/dist/sql-wasm-browser.wasm');
@@ -74,10 +74,14 @@ async function setAside(fileName: string): Promise<string | null> {
 }
 
 /**
- * Opens the file in the browser's private storage; where the browser gives none, the game plays
- * on from a database in memory, which the page's close ends.
+ * Opens the file in the browser's private storage; where the browser gives none, or refuses the
+ * preferences their storage, the game plays on from a database in memory, which the page's
+ * close ends.
  */
 export async function openDatabase(fileName: string, options: OpenOptions): Promise<SqlConnection> {
+  // Progress kept while the points are not (or the reverse) would not add up at the next visit.
+  checkLocalStorage();
+  if (isStorageRefused()) return openInMemory(options);
   try {
     return await openStartingAfreshIfBroken(
       fileName,
