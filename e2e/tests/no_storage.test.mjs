@@ -105,6 +105,7 @@ for (const { name, refuse, refused, workerAsked } of CASES) {
     });
     await waitForHome(page);
     await byTestId(page, 'category-figures-MAMMALS').first().waitFor();
+    assert.equal(workerOpenings() > 0, workerAsked, 'the worker was asked for a file');
 
     const banner = byTestId(page, 'notice-banner');
     await banner.getByText(english.PROGRESS_NOT_KEPT, { exact: true }).waitFor();
@@ -129,7 +130,6 @@ for (const { name, refuse, refused, workerAsked } of CASES) {
       warnings.some((text) => refused.test(text)),
       JSON.stringify(warnings),
     );
-    assert.equal(workerOpenings() > 0, workerAsked, 'the worker was asked for a file');
     if (workerAsked) {
       // The points are not kept where the progress that paid them is not.
       assert.equal(await page.evaluate(() => localStorage.getItem('user_points')), null);
