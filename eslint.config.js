@@ -7,10 +7,13 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   { files: ['**/*.test.js'], languageOptions: { globals: globals.jest } },
-  // Metro serves .woff2 (added in metro.config.js) as an asset, like the extensions Expo allows.
+  // Metro serves .woff2 and .wasm (added in metro.config.js) as assets, like the extensions Expo
+  // allows.
   {
-    files: ['src/platform/fonts.web.ts'],
-    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+    files: ['src/platform/fonts.web.ts', 'src/platform/sqlite.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$', '\\.wasm$'] }],
+    },
   },
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'] },
 ]);

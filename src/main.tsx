@@ -16,6 +16,7 @@ import { askToTakeOver, claimDatabase, onTakeOverAsked } from './platform/databa
 import { initFirebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
 import { keepPicturesFromDragging, setPageLanguage, showFocusRings } from './platform/page';
+import { storageRefused } from './platform/storage_refusal';
 import { RegistryProvider } from './registry_context';
 import { DBProvider } from './services/database/DBProvider';
 import { QuestionDatabase } from './services/database/question_database';
@@ -128,6 +129,8 @@ export function main(): void {
   void claimDatabase().then((owns) => {
     if (owns) void QuestionDatabase.databaseProvider.database.catch(() => undefined);
   });
+  // A browser that keeps nothing for the game: the player is told once, and plays on.
+  void storageRefused.then(() => registry().fetch(Notices).post('PROGRESS_NOT_KEPT'));
   // Another tab taking the database over: the writes under way finish, then the file closes.
   onTakeOverAsked(async () => {
     await registry().fetch(PointsManager).whenWritten();

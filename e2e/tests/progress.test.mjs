@@ -92,25 +92,49 @@ test('saved progress and points are shown again after a restart', async () => {
   await context.close();
 });
 
-test('a saved file that is not a database gives way to a new one, and the game starts afresh', async () => {
+/** The files at the root of the origin's private storage, beside SQLite's folder, as text. */
+const privateRootFiles = (probe) =>
+  probe.evaluate(async () => {
+    const files = {};
+    for await (const handle of (await navigator.storage.getDirectory()).values()) {
+      if (handle.kind === 'file') files[handle.name] = await (await handle.getFile()).text();
+    }
+    return files;
+  });
+
+test('a saved file that is not a database is kept aside, and the game starts afresh', async () => {
   const { context, page, errors } = await openGame(browser);
   await shownFigures(page);
   await page.close();
-  await replaceSavedDatabase(context, baseUrl(), Buffer.from('not a database\n'.repeat(300)));
+  const foreign = 'not a database\n'.repeat(300);
+  await replaceSavedDatabase(context, baseUrl(), Buffer.from(foreign));
 
   const warnings = [];
   const restarted = await openGamePage(context, { errors, warnings });
   assert.deepEqual(await shownFigures(restarted), expectedFigures());
   assert.ok(
-    warnings.some((text) => /zoolark\.db could not be read as a database/.test(text)),
+    warnings.some((text) =>
+      /zoolark\.db could not be read as a database.*kept it as zoolark\.db\.broken-/.test(text),
+    ),
     `warnings: ${JSON.stringify(warnings)}`,
   );
   await restarted.close();
 
-  // The new file is the game's database again, with its schema version.
-  await changeSavedProgress(context, baseUrl(), (db) => {
-    assert.equal(db.pragma('user_version', { simple: true }), 2);
-  });
+  // The new file is the game's database again, with its schema version, and the foreign bytes
+  // are kept as they were.
+  let kept = {};
+  await changeSavedProgress(
+    context,
+    baseUrl(),
+    (db) => assert.equal(db.pragma('user_version', { simple: true }), 2),
+    async (probe) => {
+      kept = await privateRootFiles(probe);
+    },
+  );
+  const names = Object.keys(kept);
+  assert.equal(names.length, 1, JSON.stringify(names));
+  assert.match(names[0], /^zoolark\.db\.broken-/);
+  assert.equal(kept[names[0]], foreign);
   assert.deepEqual(errors, []);
   await context.close();
 });

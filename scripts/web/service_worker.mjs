@@ -7,13 +7,20 @@ import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 const QUESTION_PICTURES = 'assets/assets/images/animals/question/';
+// The in-memory SQLite engine serves browsers that refuse the game storage, and those refuse it
+// a service worker too: its script and WebAssembly are fetched on that path alone, never
+// precached.
+const MEMORY_ENGINE = [
+  '_expo/static/js/web/sqlite_memory_engine-*',
+  'assets/node_modules/sql.js/**',
+];
 
 export async function writeServiceWorker(root) {
   const { count, size, warnings } = await generateSW({
     globDirectory: root,
     swDest: join(root, 'sw.js'),
     globPatterns: ['**/*.{html,js,json,webmanifest,wasm,woff2,png,jpg,ico,mp3}'],
-    globIgnores: [`${QUESTION_PICTURES}**`, 'metadata.json', 'sw.js'],
+    globIgnores: [`${QUESTION_PICTURES}**`, ...MEMORY_ENGINE, 'metadata.json', 'sw.js'],
     // These names carry a hash of their bytes: the name is the revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[a-z0-9]+$/,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

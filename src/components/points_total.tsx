@@ -17,8 +17,9 @@ interface Props {
 export function PointsTotal({ pointsManager }: Props) {
   const points = useSyncExternalStore(pointsManager.subscribe, () => pointsManager.points);
 
+  // A read that fails leaves the row empty; the next request of the total reads again.
   useEffect(() => {
-    void pointsManager.getPoints();
+    pointsManager.getPoints().catch(() => undefined);
   }, [pointsManager]);
 
   if (points === -1) return <View testID="points-total" style={styles.row} />;

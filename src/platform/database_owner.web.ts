@@ -11,6 +11,18 @@ const GAVE_WAY = 'zoolark-gave-way';
 const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL_NAME) : null;
 let claim: Promise<boolean> | null = null;
 
+/**
+ * The page's sessionStorage, or null where the browser refuses it (a blocked store): there a
+ * tab that gave way cannot tell its next start so, and simply asks for the lock again.
+ */
+function sessionStore(): Storage | null {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
 /** Resolves true once the lock is held, for the rest of the page's life; false if not granted. */
 function requestLock(options: LockOptions): Promise<boolean> {
   return new Promise((resolve) => {
@@ -24,8 +36,8 @@ function requestLock(options: LockOptions): Promise<boolean> {
 /** True when this tab owns the database; false when another tab does. Asked once per page. */
 export function claimDatabase(): Promise<boolean> {
   if (!claim) {
-    const gaveWay = sessionStorage.getItem(GAVE_WAY) !== null;
-    sessionStorage.removeItem(GAVE_WAY);
+    const gaveWay = sessionStore()?.getItem(GAVE_WAY) != null;
+    sessionStore()?.removeItem(GAVE_WAY);
     if (typeof navigator.locks === 'undefined') claim = Promise.resolve(true);
     else claim = gaveWay ? Promise.resolve(false) : requestLock({ ifAvailable: true });
   }
@@ -52,7 +64,7 @@ export function onTakeOverAsked(finish: () => Promise<void>): void {
     void finish()
       .catch(() => undefined)
       .then(() => {
-        sessionStorage.setItem(GAVE_WAY, '1');
+        sessionStore()?.setItem(GAVE_WAY, '1');
         window.location.reload();
       });
   });

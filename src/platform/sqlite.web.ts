@@ -1,8 +1,43 @@
 import * as SQLite from 'expo-sqlite';
 
-import { brokenFileName, openStartingAfreshIfBroken } from './broken_database';
+import {
+  brokenFileName,
+  isBrokenDatabaseError,
+  openStartingAfreshIfBroken,
+} from './broken_database';
+import { copyPrivateFile } from './private_file_copy';
 import { expoEngine } from './sqlite_expo_engine';
 import { connectPrepared, OpenOptions, SqlConnection } from './sql_connection';
+import { checkLocalStorage, isStorageRefused, reportStorageRefused } from './storage_refusal';
+
+/** Where the in-memory engine's WebAssembly is served; the browser fetches it only if needed. */
+const MEMORY_ENGINE_WASM: string = require('sql.js/dist/sql-wasm-browser.wasm');
+
+/**
+ * The worker could not open a file at all: the browser refuses it the origin-private file
+ * system (an insecure origin, a private window, a blocked store). The worker then fails every
+ * later opening too, in-memory ones included, so nothing in it can be tried again.
+ */
+class StorageRefusedError extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'StorageRefusedError';
+  }
+}
+
+async function openFile(fileName: string): Promise<SQLite.SQLiteDatabase> {
+  try {
+    return await SQLite.openDatabaseAsync(fileName);
+  } catch (error) {
+    throw isBrokenDatabaseError(error) ? error : new StorageRefusedError(error);
+  }
+}
+
+/** A database in the page's memory, on an engine of its own that loads only on this path. */
+async function openInMemory(options: OpenOptions): Promise<SqlConnection> {
+  const { memoryEngine } = await import('./sqlite_memory_engine');
+  return connectPrepared(await memoryEngine(MEMORY_ENGINE_WASM), options);
+}
 
 /** Copies the database with SQLite's backup; fails when SQLite cannot read the file. */
 async function copyDatabase(fromName: string, toName: string): Promise<void> {
@@ -20,9 +55,10 @@ async function copyDatabase(fromName: string, toName: string): Promise<void> {
 }
 
 /**
- * The browser keeps the file in its own private storage, where the page can reach it only
- * through SQLite. A damaged file that SQLite still reads is copied under the broken-file name
- * before it is deleted; one that is not a database at all can only be deleted.
+ * The browser keeps the file in its own private storage. A damaged file that SQLite still reads
+ * is copied by SQLite under the broken-file name; one that is not a database at all has its
+ * bytes copied under that name beside SQLite's files. Only then is the file deleted; where no
+ * copy could be made, it is deleted all the same, so that the game can start.
  */
 async function setAside(fileName: string): Promise<string | null> {
   const kept = brokenFileName(fileName);
@@ -30,17 +66,31 @@ async function setAside(fileName: string): Promise<string | null> {
     () => true,
     async () => {
       await SQLite.deleteDatabaseAsync(kept).catch(() => undefined);
-      return false;
+      return copyPrivateFile(fileName, kept).catch(() => false);
     },
   );
   await SQLite.deleteDatabaseAsync(fileName);
   return copied ? kept : null;
 }
 
+/**
+ * Opens the file in the browser's private storage; where the browser gives none, or refuses the
+ * preferences their storage, the game plays on from a database in memory, which the page's
+ * close ends.
+ */
 export async function openDatabase(fileName: string, options: OpenOptions): Promise<SqlConnection> {
-  return openStartingAfreshIfBroken(
-    fileName,
-    async () => connectPrepared(expoEngine(await SQLite.openDatabaseAsync(fileName)), options),
-    () => setAside(fileName),
-  );
+  // Progress kept while the points are not (or the reverse) would not add up at the next visit.
+  checkLocalStorage();
+  if (isStorageRefused()) return openInMemory(options);
+  try {
+    return await openStartingAfreshIfBroken(
+      fileName,
+      async () => connectPrepared(expoEngine(await openFile(fileName)), options),
+      () => setAside(fileName),
+    );
+  } catch (error) {
+    if (!(error instanceof StorageRefusedError)) throw error;
+    reportStorageRefused(fileName, error.reason);
+    return openInMemory(options);
+  }
 }

@@ -62,8 +62,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const pointsManager = useService(PointsManager);
   useService(QuestionManager);
   // The first read of the points total starts as the screen does, before any card asks for a
-  // category, and is not waited for.
-  useState(() => void pointsManager.initPoints());
+  // category, and is not waited for; if it fails, the next request of the total reads again.
+  useState(() => pointsManager.initPoints().catch(() => undefined));
   const [backgroundPicture, setBackgroundPicture] = useState(getPicture('MAMMALS'));
   const logoFade = useLogoFade();
 

@@ -347,6 +347,19 @@ describe('the clue', () => {
     expect([wallet.points, revealedLetters()]).toEqual([80, 2]);
   });
 
+  it('opens when the total cannot be read, and then takes and reveals nothing', async () => {
+    wallet = new PointsManager(-1, async () => ({
+      getInt: () => Promise.reject(new Error('read failed')),
+      setInt: async () => undefined,
+    }));
+    openScreen(0);
+    await settle();
+    const { getCluePointsCallback } = await openClueDialog();
+    expect(screen.getByTestId('clue-dialog')).toBeTruthy();
+    await act(async () => getCluePointsCallback());
+    expect([wallet.points, revealedLetters()]).toEqual([-1, 0]);
+  });
+
   it('takes nothing when the puzzle was solved while the dialog was open', async () => {
     openScreen(0);
     await settle();

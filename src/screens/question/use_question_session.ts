@@ -116,14 +116,16 @@ export function useQuestionSession({ category, level, question, index }: Questio
     closeDialog: () => dispatch({ type: 'closeDialog' }),
     /**
      * The lamp waits for the stored total to be read, if that is still under way; by then the
-     * puzzle may have been solved, and the dialog is not shown.
+     * puzzle may have been solved, and the dialog is not shown. A read that fails opens the
+     * dialog all the same, where no clue can be paid for while the total is unknown.
      */
     showClueDialog: () => {
-      void pointsManager.getPoints().then(() => {
+      const open = () => {
         if (!isOpen.current || !puzzle.canRevealClue()) return;
         cluePaid.current = false;
         openDialog('clue');
-      });
+      };
+      void pointsManager.getPoints().then(open, open);
     },
     /**
      * The clue dialog's paid path: once per opening of the dialog, and only while a letter can
@@ -132,9 +134,13 @@ export function useQuestionSession({ category, level, question, index }: Questio
     getCluePointsCallback: () => {
       if (cluePaid.current || !puzzle.canRevealClue()) return;
       cluePaid.current = true;
-      void pointsManager.removePoints().then((paid) => {
-        if (paid) puzzle.revealClue();
-      });
+      // A total that cannot be read pays for nothing.
+      void pointsManager.removePoints().then(
+        (paid) => {
+          if (paid) puzzle.revealClue();
+        },
+        () => undefined,
+      );
     },
   };
 }

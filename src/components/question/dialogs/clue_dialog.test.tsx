@@ -76,6 +76,23 @@ describe('ClueDialog pay button', () => {
     expect(screen.getByTestId('clue-dialog-backdrop')).toBeTruthy();
     expect(screen.queryByTestId('clue-pay')).toBeNull();
   });
+
+  it('draws the card with the pay button disabled when the total cannot be read', async () => {
+    const wallet = new PointsManager(-1, async () => ({
+      getInt: () => Promise.reject(new Error('read failed')),
+      setInt: async () => undefined,
+    }));
+    const getCluePointsCallback = jest.fn();
+    await renderWithTexts(
+      <ClueDialog getCluePointsCallback={getCluePointsCallback} onClose={jest.fn()} />,
+      Global.withServices([[PointsManager, wallet]]),
+    );
+
+    const pay = await screen.findByTestId('clue-pay');
+    expect(pay.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(pay);
+    expect(getCluePointsCallback).not.toHaveBeenCalled();
+  });
 });
 
 describe('ClueDialog rewarded ad', () => {

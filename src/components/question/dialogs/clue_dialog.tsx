@@ -30,8 +30,16 @@ export function ClueDialog({ getCluePointsCallback, onClose }: ClueDialogProps) 
   const [ads] = useState(() => new ClueDialogAds((amount) => pointsManager.addPoints(amount)));
   useSyncExternalStore(ads.subscribe, ads.getVersion);
 
+  // Until the total is read the card waits; a read that fails draws it with the clue unpaid for.
+  const [readFailed, setReadFailed] = useState(false);
   useEffect(() => {
-    void pointsManager.getPoints();
+    let mounted = true;
+    pointsManager.getPoints().catch(() => {
+      if (mounted) setReadFailed(true);
+    });
+    return () => {
+      mounted = false;
+    };
   }, [pointsManager]);
 
   useEffect(() => {
@@ -46,7 +54,7 @@ export function ClueDialog({ getCluePointsCallback, onClose }: ClueDialogProps) 
 
   return (
     <DialogFrame testID="clue-dialog" onClose={onClose}>
-      {points !== null && (
+      {(points !== null || readFailed) && (
         <DialogCard closeTestID="clue-close" onClose={onClose}>
           <Text style={styles.title}>{translate('USE_CLUE')}</Text>
           <View style={styles.row}>
@@ -54,7 +62,7 @@ export function ClueDialog({ getCluePointsCallback, onClose }: ClueDialogProps) 
               testID="clue-pay"
               label={translate('USE_POINTS')}
               onPress={getCluePoints}
-              disabled={points < CLUE_PRICE}
+              disabled={points === null || points < CLUE_PRICE}
             />
           </View>
           {ads.offersAds && (

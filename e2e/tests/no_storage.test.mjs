@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import {
+  buyClue,
+  openCategory,
+  openQuestion,
+  placeRightLetters,
+  questionsOf,
+  waitForFactDialog,
+  waitForHome,
+} from '../../scripts/lib/game_driver.mjs';
+
+const english = JSON.parse(readFileSync('locale/en.json', 'utf8'));
+const FIRST_MAMMAL = questionsOf('en').find(
+  (q) => q.key === 'MAMMALS' && q.levelNumber === 1 && q.index === 0,
+);
+/** Where the web build's SQLite worker opens the origin-private file system. */
+const OPEN_PRIVATE_FILES = 'navigator.storage.getDirectory()';
+const REFUSE_PRIVATE_FILES =
+  'Promise.reject(new DOMException("The request is not allowed.", "NotAllowedError"))';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+/**
+ * Serves the SQLite worker's script with the opening of the origin-private file system rejected,
+ * as a browser refuses it: page scripts cannot reach into the worker. Hands back how many
+ * openings the served scripts had.
+ */
+async function refusePrivateFiles(context) {
+  let patched = 0;
+  await context.route('**/_expo/static/js/web/worker-*.js', async (route) => {
+    const response = await route.fetch();
+    const script = await response.text();
+    patched += script.split(OPEN_PRIVATE_FILES).length - 1;
+    // The body is handed over decoded, so the server's compression headers do not apply to it.
+    const headers = response.headers();
+    delete headers['content-encoding'];
+    delete headers['content-length'];
+    await route.fulfill({
+      status: response.status(),
+      headers,
+      body: script.replaceAll(OPEN_PRIVATE_FILES, REFUSE_PRIVATE_FILES),
+    });
+  });
+  return () => patched;
+}
+
+/** Makes the page's localStorage and sessionStorage throw, as blocked site data does. */
+async function refusePageStores(context) {
+  await context.addInitScript(() => {
+    for (const name of ['localStorage', 'sessionStorage']) {
+      Object.defineProperty(window, name, {
+        configurable: true,
+        get() {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+    }
+  });
+}
+
+/** Waits for the total shown on the screen on top, the question screen's header first. */
+async function expectPoints(page, expected) {
+  await page.waitForFunction((total) => {
+    const shown =
+      document.querySelector('[data-testid="question-header"] [data-testid="points-total"]') ??
+      document.querySelector('[data-testid="points-total"]');
+    return shown?.getAttribute('aria-label') === total;
+  }, String(expected));
+}
+
+const CASES = [
+  {
+    name: 'the origin-private file system refused in the SQLite worker',
+    refuse: refusePrivateFiles,
+    refused: /no storage for zoolark\.db/,
+    workerAsked: true,
+  },
+  {
+    name: 'the file system, localStorage and sessionStorage refused',
+    refuse: async (context) => {
+      await refusePageStores(context);
+      return refusePrivateFiles(context);
+    },
+    refused: /no storage for the preferences/,
+    // The page's stores are found refused first, and the worker is never asked for a file.
+    workerAsked: false,
+  },
+];
+
+for (const { name, refuse, refused, workerAsked } of CASES) {
+  test(`with ${name}, the game plays from memory and says so once`, async () => {
+    let workerOpenings = () => 0;
+    const { context, page, errors, warnings } = await openGame(browser, {
+      prepare: async (context) => {
+        workerOpenings = await refuse(context);
+      },
+    });
+    await waitForHome(page);
+    await byTestId(page, 'category-figures-MAMMALS').first().waitFor();
+    assert.equal(workerOpenings() > 0, workerAsked, 'the worker was asked for a file');
+
+    const banner = byTestId(page, 'notice-banner');
+    await banner.getByText(english.PROGRESS_NOT_KEPT, { exact: true }).waitFor();
+    await byTestId(page, 'notice-dismiss').click();
+    await banner.waitFor({ state: 'detached' });
+
+    await openCategory(page, 'MAMMALS');
+    await openQuestion(page, 1, 0);
+    await expectPoints(page, 100);
+    await buyClue(page);
+    await expectPoints(page, 90);
+    await placeRightLetters(page, FIRST_MAMMAL.answer);
+    await expectPoints(page, 93);
+    await waitForFactDialog(page);
+    await byTestId(page, 'fact-close').click();
+    await byTestId(page, 'question-close').click();
+    const solved = `${english.THUMB_QUESTION} 1, ${english.THUMB_SOLVED}`;
+    await page.locator(`[data-testid="question-thumb-1-0"][aria-label="${solved}"]`).waitFor();
+
+    assert.equal(await banner.count(), 0, 'the notice is shown once');
+    assert.ok(
+      warnings.some((text) => refused.test(text)),
+      JSON.stringify(warnings),
+    );
+    if (workerAsked) {
+      // The points are not kept where the progress that paid them is not.
+      assert.equal(await page.evaluate(() => localStorage.getItem('user_points')), null);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+type PreferencesModule = typeof import('./preferences.web');
+type RefusalModule = typeof import('./storage_refusal');
+
+/** A fresh copy of the web preferences, in a page whose `window.localStorage` is `storage`. */
+async function loadWithLocalStorage(storage: () => Storage | undefined) {
+  Object.defineProperty(globalThis, 'window', {
+    configurable: true,
+    value: Object.defineProperty({}, 'localStorage', { configurable: true, get: storage }),
+  });
+  let modules!: { preferences: PreferencesModule; refusal: RefusalModule };
+  await jest.isolateModulesAsync(async () => {
+    modules = {
+      preferences: await import('./preferences.web'),
+      refusal: await import('./storage_refusal'),
+    };
+  });
+  return modules;
+}
+
+function mapStorage(setItem?: () => never): Storage {
+  const entries = new Map<string, string>();
+  return {
+    getItem: (key: string) => entries.get(key) ?? null,
+    setItem: setItem ?? ((key: string, value: string) => void entries.set(key, value)),
+    removeItem: (key: string) => void entries.delete(key),
+  } as Storage;
+}
+
+const settled = (promise: Promise<void>) =>
+  Promise.race([promise.then(() => true), new Promise((resolve) => setTimeout(resolve, 0, false))]);
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.restoreAllMocks();
+  Reflect.deleteProperty(globalThis, 'window');
+});
+
+describe.each([
+  [
+    'refused',
+    () => {
+      throw new DOMException('Access is denied for this document.', 'SecurityError');
+    },
+  ],
+  ['missing', () => undefined],
+  [
+    'full',
+    () =>
+      mapStorage(() => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }),
+  ],
+])('where localStorage is %s', (_kind, storage) => {
+  test('the points live in memory for the visit, and the refusal is told', async () => {
+    const { preferences, refusal } = await loadWithLocalStorage(storage);
+    const store = await preferences.getPreferences();
+    expect(await store.getInt('user_points')).toBeNull();
+    await store.setInt('user_points', 93);
+    expect(await (await preferences.getPreferences()).getInt('user_points')).toBe(93);
+    expect(await settled(refusal.storageRefused)).toBe(true);
+  });
+});
+
+test('where localStorage works, the points go to AsyncStorage and nothing is told', async () => {
+  const storage = mapStorage();
+  const { preferences, refusal } = await loadWithLocalStorage(() => storage);
+  await (await preferences.getPreferences()).setInt('user_points', 93);
+  // AsyncStorage's own mock stands in for its localStorage binding here.
+  expect(await AsyncStorage.getItem('user_points')).toBe('93');
+  expect(storage.getItem('zoolark-storage-probe')).toBeNull();
+  expect(await settled(refusal.storageRefused)).toBe(false);
+});
+
+test('once the database has been refused storage, the points stay in memory too', async () => {
+  const { preferences, refusal } = await loadWithLocalStorage(() => mapStorage());
+  await (await preferences.getPreferences()).setInt('user_points', 100);
+  refusal.reportStorageRefused('zoolark.db', new Error('Invalid VFS state'));
+  const store = await preferences.getPreferences();
+  await store.setInt('user_points', 103);
+  expect(await store.getInt('user_points')).toBe(103);
+  expect(await AsyncStorage.getItem('user_points')).toBe('100');
+});
