@@ -4,6 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { imageSource } from '../platform/images';
+import { useTransitionTags } from './transition_tags';
+import { useMotionDuration } from './use_reduced_motion';
+
+/** A new picture fades in over the one it replaces. */
+const PICTURE_CROSS_FADE_MS = 200;
 
 interface Props {
   /** Asset path of the picture. */
@@ -19,21 +24,26 @@ interface Props {
  * share, so they fly between the two on phones.
  */
 export function BlurredHeaderPicture({ picture, height, testID }: Props) {
+  const tagged = useTransitionTags();
+  const crossFadeMs = useMotionDuration(PICTURE_CROSS_FADE_MS);
   return (
     <View testID={testID} style={[styles.area, { height }]} pointerEvents="none">
       <Animated.View
         style={StyleSheet.absoluteFill}
-        sharedTransitionTag="itemCategoryBackgroundHero"
+        sharedTransitionTag={tagged('itemCategoryBackgroundHero')}
       >
         <Image
           source={imageSource(picture)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           blurRadius={6}
-          transition={200}
+          transition={crossFadeMs}
         />
       </Animated.View>
-      <Animated.View style={StyleSheet.absoluteFill} sharedTransitionTag="itemCategoryGradientHero">
+      <Animated.View
+        style={StyleSheet.absoluteFill}
+        sharedTransitionTag={tagged('itemCategoryGradientHero')}
+      >
         <LinearGradient
           colors={['transparent', '#000']}
           locations={[0.5, 1]}

@@ -8,7 +8,7 @@ import { CategoryLevelsContainer } from '../components/level/category_levels_con
 import { PointsTotal } from '../components/points_total';
 import { RoundIconButton } from '../components/round_icon_button';
 import { ScaleDownToFit } from '../components/scale_down_to_fit';
-import { categoryPanelTag } from '../components/transition_tags';
+import { categoryPanelTag, useTransitionTags } from '../components/transition_tags';
 import { useTranslate } from '../localization_context';
 import { CATEGORY_COUNT } from '../models/category_keys';
 import { useService, useWatchedService } from '../registry_context';
@@ -50,6 +50,7 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'Category'>) {
   const { previous, next } = neighbourCategoryIds(category.id);
 
   const headerStyle = useFadeIn(HEADER_FADE_MS);
+  const tagged = useTransitionTags();
 
   return (
     <View style={styles.screen}>
@@ -95,17 +96,20 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'Category'>) {
             </ScaleDownToFit>
           </View>
         </Animated.View>
-        <Animated.View style={styles.levels} sharedTransitionTag={categoryPanelTag(category.id)}>
+        <Animated.View
+          style={styles.levels}
+          sharedTransitionTag={tagged(categoryPanelTag(category.id))}
+        >
           <CategoryLevelsContainer category={category} />
         </Animated.View>
       </View>
       <Animated.View
         style={[styles.anchor, styles.bottomLeft]}
-        sharedTransitionTag={categoryPanelTag(previous)}
+        sharedTransitionTag={tagged(categoryPanelTag(previous))}
       />
       <Animated.View
         style={[styles.anchor, styles.bottomRight]}
-        sharedTransitionTag={categoryPanelTag(next)}
+        sharedTransitionTag={tagged(categoryPanelTag(next))}
       />
     </View>
   );

@@ -13,7 +13,7 @@ import { QuestionHeader } from '../components/question/question_header';
 import { QuestionPicture } from '../components/question/question_picture';
 import { SolvedView } from '../components/question/solved_view';
 import { WinningText } from '../components/question/winning_text';
-import { categoryPanelTag } from '../components/transition_tags';
+import { categoryPanelTag, useTransitionTags } from '../components/transition_tags';
 import { BANNER_HEIGHT } from '../platform/ads_types';
 import { colors, fonts } from '../theme';
 import {
@@ -48,6 +48,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
   const insets = useSafeAreaInsets();
   const session = useQuestionSession(route.params);
   const isLast = index === level.questions.length - 1;
+  const tagged = useTransitionTags();
 
   const singleMove = useSingleMove();
   const moveTo = (target: number) =>
@@ -95,7 +96,10 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
           pointsManager={session.pointsManager}
           onLamp={completed ? undefined : session.showClueDialog}
         />
-        <Animated.View sharedTransitionTag={categoryPanelTag(category.id)} style={styles.panel}>
+        <Animated.View
+          sharedTransitionTag={tagged(categoryPanelTag(category.id))}
+          style={styles.panel}
+        >
           <ScrollView
             contentContainerStyle={[
               styles.content,

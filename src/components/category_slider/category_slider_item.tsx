@@ -15,7 +15,7 @@ import { useService, useWatchedService } from '../../registry_context';
 import { QuestionManager } from '../../services/question_manager';
 import { colors, fonts } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
-import { categoryPanelTag } from '../transition_tags';
+import { categoryPanelTag, useTransitionTags } from '../transition_tags';
 
 /** Share of the card's height taken by the picture; the figures sit in the rest. */
 const PICTURE_SHARE = 0.85;
@@ -66,6 +66,7 @@ interface CardProps extends Props {
 function CategoryCard({ categoryKey, category, width, height }: CardProps) {
   useWatchedService(QuestionManager);
   const translate = useTranslate();
+  const tagged = useTransitionTags();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const hasQuestions = category.numberQuestions > 0;
   const pictureHeight = height * PICTURE_SHARE;
@@ -75,7 +76,7 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
   return (
     <Animated.View
       style={[styles.panel, { width, height }]}
-      sharedTransitionTag={categoryPanelTag(category.id)}
+      sharedTransitionTag={tagged(categoryPanelTag(category.id))}
     >
       <Pressable
         testID={`category-card-${categoryKey}`}
