@@ -166,7 +166,7 @@ export function Confetti({ burst, random = Math.random }: Props) {
   }, [burst, clock, reduced]);
 
   return (
-    <View style={styles.area}>
+    <View testID="confetti" style={styles.area}>
       {(burst === fallenBurst ? [] : particles).map((particle) => (
         <ConfettiParticle key={particle.key} particle={particle} clock={clock} />
       ))}
