@@ -129,8 +129,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 16,
   },
+  // Dark enough that over the lightest photograph the figures keep 4.5:1.
   figures: {
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
     borderRadius: 16,
     paddingVertical: 10,
   },

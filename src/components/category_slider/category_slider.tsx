@@ -5,7 +5,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useTranslate } from '../../localization_context';
 import { CATEGORY_KEYS } from '../../models/category_keys';
-import { fonts } from '../../theme';
+import { fonts, textOnPicture } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
 import { useKeyPresses } from '../use_key_presses';
 import { useReducedMotion } from '../use_reduced_motion';
@@ -137,6 +137,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minWidth: 150,
     marginHorizontal: 12,
+    ...textOnPicture,
     color: '#fff',
     fontFamily: fonts.semiBold,
     fontSize: 22,

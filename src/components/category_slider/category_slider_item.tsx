@@ -13,7 +13,7 @@ import { imageSource } from '../../platform/images';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useService, useWatchedService } from '../../registry_context';
 import { QuestionManager } from '../../services/question_manager';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, orangeHalo } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
 import { categoryPanelTag, useTransitionTags } from '../transition_tags';
 
@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   comingSoon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   figure: { color: colors.dimmedBlack, fontFamily: fonts.semiBold, fontSize: 15 },
-  changing: { color: colors.progress },
+  changing: { color: colors.progress, ...orangeHalo },
 });

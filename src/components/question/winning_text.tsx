@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { reducedMotion } from '../../platform/reduced_motion';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, orangeHalo } from '../../theme';
 
 const PRAISE_FADE_MS = 700;
 const PRAISE_HOLD_MS = 800;
@@ -66,8 +66,7 @@ const styles = StyleSheet.create({
     color: colors.theme,
     textAlign: 'center',
     paddingHorizontal: 16,
-    textShadowColor: 'rgba(0, 0, 0, 0.25)',
-    textShadowOffset: { width: 0, height: 2 },
-    textShadowRadius: 6,
+    ...orangeHalo,
+    textShadowRadius: 3,
   },
 });
