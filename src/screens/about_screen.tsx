@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   text: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   heading: { marginTop: 20, marginBottom: 4, color: '#000', fontFamily: fonts.semiBold },
   developer: { color: colors.theme, ...orangeHalo },
-  link: { paddingVertical: 4, paddingHorizontal: 8 },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   linkText: { color: colors.action, ...largeBoldText, lineHeight: 26 },
   divider: { width: 64, height: 1, marginTop: 24, backgroundColor: colors.lightGrey },
   credits: { marginTop: 24, alignItems: 'center' },
