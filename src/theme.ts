@@ -19,14 +19,14 @@ export const fonts = {
 } as const;
 
 /**
- * A thin halo round each letter in a dark shade of the oranges. Letters in an orange, or white
- * letters on an orange, are read against the halo (5.3:1 and more), so the oranges stay as they
- * are where text carries them.
+ * A thin, crisp halo round each letter in a dark shade of the oranges. Letters in an orange, or
+ * white letters on an orange, are read against the halo (5.3:1 and more), so the oranges stay as
+ * they are where text carries them. A wider blur fades the halo into the background.
  */
 export const orangeHalo = {
   textShadowColor: '#3D2200',
   textShadowOffset: { width: 0, height: 0 },
-  textShadowRadius: 2,
+  textShadowRadius: 1,
 } as const;
 
 /** The same halo in a dark green, for white letters on the revealed green (7.9:1). */

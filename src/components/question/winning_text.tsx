@@ -67,6 +67,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 16,
     ...orangeHalo,
-    textShadowRadius: 3,
   },
 });
