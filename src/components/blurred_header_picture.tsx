@@ -15,6 +15,11 @@ interface Props {
   picture: string;
   /** Height of the area the picture covers, in logical pixels. */
   height: number;
+  /**
+   * Darkens the whole picture, for white text of normal size on it: over the lightest
+   * photograph 55 % black leaves white 4.7:1.
+   */
+  dimmed?: boolean;
   testID?: string;
 }
 
@@ -23,7 +28,7 @@ interface Props {
  * edge to transparent at its middle. Both layers carry the tags the home and category screens
  * share, so they fly between the two on phones.
  */
-export function BlurredHeaderPicture({ picture, height, testID }: Props) {
+export function BlurredHeaderPicture({ picture, height, dimmed = false, testID }: Props) {
   const tagged = useTransitionTags();
   const crossFadeMs = useMotionDuration(PICTURE_CROSS_FADE_MS);
   return (
@@ -50,10 +55,12 @@ export function BlurredHeaderPicture({ picture, height, testID }: Props) {
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
+      {dimmed && <View style={styles.dim} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
 });

@@ -54,7 +54,11 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'Category'>) {
 
   return (
     <View style={styles.screen}>
-      <BlurredHeaderPicture picture={category.picture} height={height * PICTURE_HEIGHT_OF_SCREEN} />
+      <BlurredHeaderPicture
+        picture={category.picture}
+        height={height * PICTURE_HEIGHT_OF_SCREEN}
+        dimmed
+      />
       <View
         style={[
           styles.column,
