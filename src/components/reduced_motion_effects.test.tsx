@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import Animated, { getAnimatedStyle } from 'react-native-reanimated';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import Animated, { getAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { setReducedMotion } from '../platform/testing/reduced_motion_fake';
 import { Confetti } from './question/confetti';
+import { runPraiseAnimation } from './question/winning_text';
 import { useFadeIn } from './use_fade_in';
 
 jest.mock('../platform/reduced_motion', () =>
@@ -50,4 +51,19 @@ it.each([
   const { toJSON } = render(<Confetti burst={1} random={() => 0.5} />);
   const area = toJSON() as { children: unknown[] | null };
   expect(area.children ?? []).toHaveLength(count);
+});
+
+it.each([
+  [false, [0, 1, 0]],
+  [true, [1, 1, 1]],
+])('with less motion %s, the praise reads %j at once, shown and at the end', (reduced, seen) => {
+  setReducedMotion(reduced);
+  const { result } = renderHook(() => useSharedValue(0));
+  act(() => runPraiseAnimation(result.current));
+  const readings = [result.current.value];
+  act(() => jest.advanceTimersByTime(1000));
+  readings.push(result.current.value);
+  act(() => jest.advanceTimersByTime(1500));
+  readings.push(result.current.value);
+  expect(readings).toEqual(seen);
 });
