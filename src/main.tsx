@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLocale } from './app_localizations';
 import { NoticeBanner } from './components/notice_banner';
+import { useReducedMotion } from './components/use_reduced_motion';
 import { loadFirstScreenFonts, loadOtherFonts } from './font_loading';
 import { LocalizationContext } from './localization_context';
 import { initAds } from './platform/ads';
@@ -52,6 +53,8 @@ export function MyApp() {
   const scheme = useColorScheme();
   const [locale] = useState(deviceLocale);
   const { localizations, failed, retry, elsewhere } = useStartup(locale);
+  // Screens slide in, unless the player asked for less motion.
+  const screenAnimation = useReducedMotion() ? 'none' : 'default';
 
   useEffect(() => {
     if (localizations) setPageLanguage(localizations.locale.languageCode);
@@ -87,7 +90,7 @@ export function MyApp() {
                   }, SCREEN_PRELOAD_DELAY_MS)
                 }
               >
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: screenAnimation }}>
                   <Stack.Screen name="Home" component={HomeScreen} />
                   <Stack.Screen name="About" component={about.LazyScreen} />
                   <Stack.Screen name="Category" component={CategoryRoute} />

@@ -18,6 +18,26 @@ export const fonts = {
   bold: 'Montserrat_700Bold',
 } as const;
 
+/**
+ * A thin, crisp halo round each letter in a dark shade of the oranges. Letters in an orange, or
+ * white letters on an orange, are read against the halo (5.3:1 and more), so the oranges stay as
+ * they are where text carries them. A wider blur fades the halo into the background.
+ */
+export const orangeHalo = {
+  textShadowColor: '#3D2200',
+  textShadowOffset: { width: 0, height: 0 },
+  textShadowRadius: 1,
+} as const;
+
+/** The same halo in a dark green, for white letters on the revealed green (7.9:1). */
+export const greenHalo = { ...orangeHalo, textShadowColor: '#1B5E20' } as const;
+
+/**
+ * Large text in WCAG's sense (bold, 19 px > 18.66 px), which asks 3:1: white on the action blue
+ * gives 3.12:1.
+ */
+export const largeBoldText = { fontFamily: fonts.bold, fontSize: 19 } as const;
+
 /** A dark halo that keeps white words readable over the light parts of a photograph. */
 export const textOnPicture = {
   textShadowColor: 'rgba(0, 0, 0, 0.85)',

@@ -36,17 +36,24 @@ const FIXTURE = `
     <div role="button" data-testid="category-card-A" style="width:300px;height:50px"></div>
     <div role="button" data-testid="category-play-A" ${box(130, 30, 40, 40)}></div>
   </div>
+  <div role="button" data-testid="tight-a" ${box(200, 700, 20, 20)}></div>
+  <div role="button" data-testid="tight-b" ${box(222, 700, 20, 20)}></div>
+  <div role="button" data-testid="spaced" ${box(300, 700, 20, 20)}></div>
+  <div role="button" data-testid="slot-2" ${box(200, 760, 30, 30)}></div>
+  <div role="button" data-testid="slot-3" ${box(230, 760, 30, 30)}></div>
   <div data-testid="__CAROUSEL_ITEM_1__" ${box(360, 600, 300, 60)}>
     <div role="button" data-testid="category-card-B" style="width:300px;height:50px"></div>
   </div>`;
 
-test('the layout check finds elements off the screen, overlapping controls and small slots, nothing else', async () => {
+test('the layout check finds elements off the screen, overlapping controls, crowded small targets and small slots, nothing else', async () => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.setContent(`<body style="margin:0">${FIXTURE}</body>`);
   assert.deepEqual(await layoutFaults(page), [
     'slot under 28 px: slot-1 (x 100..127, y 10..37)',
     'outside the viewport: past-the-edge (x 350..430, y 10..30)',
     'tappables overlap: left and right (x 40..60, y 300..340)',
+    'target under 44 × 44 px and crowded: tight-a (20 × 20)',
+    'target under 44 × 44 px and crowded: tight-b (20 × 20)',
   ]);
 
   // Under an open dialog only the dialog's own controls count.

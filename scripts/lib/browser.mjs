@@ -77,7 +77,8 @@ export async function openGamePage(context, { errors, warnings = [], waitUntil =
 
 /**
  * A new browser context (its own storage, so a fresh install) with a phone-sized viewport;
- * `prepare` works on the context before the game's first page opens.
+ * `prepare` works on the context before the game's first page opens. `reducedMotion` is the
+ * page's `prefers-reduced-motion` ('reduce' or 'no-preference').
  * Page errors and console errors are collected so a test can assert there were none. The
  * game's service worker is blocked unless `serviceWorkers` is 'allow': a page it controls
  * bypasses the context's routes, which several tests rely on.
@@ -90,10 +91,12 @@ export async function openGame(
     height = 844,
     prepare = async () => {},
     serviceWorkers = 'block',
+    reducedMotion = 'no-preference',
   } = {},
 ) {
   const context = await browser.newContext({
     locale,
+    reducedMotion,
     viewport: { width, height },
     deviceScaleFactor: 1,
     hasTouch: false,

@@ -1,6 +1,6 @@
 // A layout check run inside the page of the web build: testID'd elements that leave the viewport,
-// tappable elements that overlap and answer slots too small to read, in what the player
-// currently sees.
+// tappable elements that overlap, touch targets too small and too crowded to hit, and answer
+// slots too small to read, in what the player currently sees.
 
 /**
  * Runs in the browser (handed to `page.evaluate`, so it may use nothing from outside its body).
@@ -11,6 +11,10 @@ export function findLayoutFaults() {
   const TOLERANCE = 0.5;
   // Smallest answer slot a player can read and tap: 26 px on the narrowest phones, 28 px beyond.
   const SMALLEST_SLOT = window.innerWidth < 390 ? 26 : 28;
+  // A touch target is 44 × 44 px, or smaller but spaced as WCAG 2.5.8 allows: a 24 px circle
+  // centred on it meets no other target and no other undersized (under 24 px) target's circle.
+  const MIN_TARGET = 44;
+  const SPACING_DIAMETER = 24;
   const viewport = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
 
   const isShown = (element) =>
@@ -145,6 +149,39 @@ export function findLayoutFaults() {
       if (!isEmpty(overlap) && !isIntended(a, b) && !isSeparatedBySurface(a, b, overlap)) {
         faults.push(`tappables overlap: ${a.name} and ${b.name} (${format(overlap)})`);
       }
+    }
+  }
+
+  const isUnder = (box, size) =>
+    box.right - box.left < size - TOLERANCE || box.bottom - box.top < size - TOLERANCE;
+  const centreOf = (box) => ({ x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 });
+  const radius = SPACING_DIAMETER / 2;
+  const circleMeets = (centre, box) => {
+    const dx = Math.max(box.left - centre.x, 0, centre.x - box.right);
+    const dy = Math.max(box.top - centre.y, 0, centre.y - box.bottom);
+    return dx * dx + dy * dy < radius * radius;
+  };
+  const circlesMeet = (a, b) => Math.hypot(a.x - b.x, a.y - b.y) < SPACING_DIAMETER;
+  // The cards beside the centred one are drawn scaled down; a card is played once centred.
+  const targets = tappables.filter(
+    ({ element }) => element.dataset.testid !== undefined && !isOnSidePage(element),
+  );
+  for (const target of targets) {
+    const size = boxOf(target.element);
+    if (!isUnder(size, MIN_TARGET)) continue;
+    const centre = centreOf(target.box);
+    // Overlapping neighbours are the overlap check's to judge.
+    const crowded = tappables.some(
+      (other) =>
+        other !== target &&
+        isEmpty(intersect(other.box, target.box)) &&
+        (circleMeets(centre, other.box) ||
+          (isUnder(other.box, SPACING_DIAMETER) && circlesMeet(centre, centreOf(other.box)))),
+    );
+    if (crowded) {
+      const width = Math.round(size.right - size.left);
+      const height = Math.round(size.bottom - size.top);
+      faults.push(`target under 44 × 44 px and crowded: ${target.name} (${width} × ${height})`);
     }
   }
   return faults;

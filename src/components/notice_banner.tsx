@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslate } from '../localization_context';
 import { useWatchedService } from '../registry_context';
 import { Notices } from '../services/notices';
-import { colors, fonts } from '../theme';
+import { colors, fonts, largeBoldText } from '../theme';
 import { RoundIconButton } from './round_icon_button';
 
 /** The game's one message strip, over the top of every screen while a notice waits. */
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: colors.action,
   },
-  actionText: { color: '#fff', fontFamily: fonts.semiBold, fontSize: 15 },
+  actionText: { color: '#fff', ...largeBoldText },
 });

@@ -1,7 +1,17 @@
 import { Image } from 'expo-image';
-import { GestureResponderEvent, Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import {
+  GestureResponderEvent,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 import { imageSource } from '../platform/images';
+
+/** The smallest box a finger is sure to hit; a smaller button is drawn inside it. */
+const MIN_TARGET = 44;
 
 interface Props {
   /** Asset path of a white icon, e.g. "assets/images/icons/help.png". */
@@ -17,7 +27,10 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A round button holding one icon, with a touch ripple. */
+/**
+ * A round button holding one icon, with a touch ripple. Under 44 px its touch box still spans
+ * 44 × 44 round the circle; negative margins keep the circle where the layout puts it.
+ */
 export function RoundIconButton({
   icon,
   onPress,
@@ -29,6 +42,7 @@ export function RoundIconButton({
   size = 44,
   style,
 }: Props) {
+  const target = Math.max(size, MIN_TARGET);
   return (
     <Pressable
       testID={testID}
@@ -36,26 +50,33 @@ export function RoundIconButton({
       onPressIn={onPressIn}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
-      hitSlop={4}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true, radius: size / 2 }}
       style={({ pressed }) => [
-        styles.button,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
+        styles.target,
+        { width: target, height: target, margin: (size - target) / 2 },
         pressed && styles.pressed,
         style,
       ]}
     >
-      <Image
-        source={imageSource(icon)}
-        style={{ width: size * 0.55, height: size * 0.55 }}
-        tintColor={color}
-        contentFit="contain"
-      />
+      <View
+        style={[
+          styles.circle,
+          { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
+        ]}
+      >
+        <Image
+          source={imageSource(icon)}
+          style={{ width: size * 0.55, height: size * 0.55 }}
+          tintColor={color}
+          contentFit="contain"
+        />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  target: { alignItems: 'center', justifyContent: 'center' },
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   pressed: { opacity: 0.7 },
 });

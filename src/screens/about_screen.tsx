@@ -7,7 +7,7 @@ import { RoundIconButton } from '../components/round_icon_button';
 import { useTranslate } from '../localization_context';
 import { imageSource } from '../platform/images';
 import { linkLauncher } from '../platform/links';
-import { colors, fonts } from '../theme';
+import { colors, fonts, largeBoldText, orangeHalo } from '../theme';
 import { type CreditLine, creditLines, type PictureCredit } from './about_credits';
 import { aboutSettings } from './about_settings';
 import type { ScreenProps } from '../navigation/routes';
@@ -107,16 +107,22 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   appBar: { backgroundColor: colors.theme },
   appBarRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 6 },
-  appBarTitle: { marginLeft: 12, color: '#fff', fontFamily: fonts.semiBold, fontSize: 20 },
+  appBarTitle: {
+    marginLeft: 12,
+    color: '#fff',
+    fontFamily: fonts.semiBold,
+    fontSize: 20,
+    ...orangeHalo,
+  },
   body: { flex: 1 },
   column: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24 },
   logo: { width: 128, height: 128, marginTop: 24 },
   title: { width: 240, height: 64, marginVertical: 8 },
   text: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   heading: { marginTop: 20, marginBottom: 4, color: '#000', fontFamily: fonts.semiBold },
-  developer: { color: colors.theme },
-  link: { paddingVertical: 4, paddingHorizontal: 8 },
-  linkText: { color: colors.action },
+  developer: { color: colors.theme, ...orangeHalo },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  linkText: { color: colors.action, ...largeBoldText, lineHeight: 26 },
   divider: { width: 64, height: 1, marginTop: 24, backgroundColor: colors.lightGrey },
   credits: { marginTop: 24, alignItems: 'center' },
   credit: { marginBottom: 12, alignItems: 'center' },

@@ -8,7 +8,7 @@ import { CategoryLevelsContainer } from '../components/level/category_levels_con
 import { PointsTotal } from '../components/points_total';
 import { RoundIconButton } from '../components/round_icon_button';
 import { ScaleDownToFit } from '../components/scale_down_to_fit';
-import { categoryPanelTag } from '../components/transition_tags';
+import { categoryPanelTag, useTransitionTags } from '../components/transition_tags';
 import { useTranslate } from '../localization_context';
 import { CATEGORY_COUNT } from '../models/category_keys';
 import { useService, useWatchedService } from '../registry_context';
@@ -54,10 +54,15 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
   const singleMove = useSingleMove(navigation);
   const openQuestion = (questionId: number) =>
     singleMove(() => navigation.navigate('Question', { categoryKey, questionId }))();
+  const tagged = useTransitionTags();
 
   return (
     <View style={styles.screen}>
-      <BlurredHeaderPicture picture={category.picture} height={height * PICTURE_HEIGHT_OF_SCREEN} />
+      <BlurredHeaderPicture
+        picture={category.picture}
+        height={height * PICTURE_HEIGHT_OF_SCREEN}
+        dimmed
+      />
       <View
         style={[
           styles.column,
@@ -99,17 +104,20 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
             </ScaleDownToFit>
           </View>
         </Animated.View>
-        <Animated.View style={styles.levels} sharedTransitionTag={categoryPanelTag(category.id)}>
+        <Animated.View
+          style={styles.levels}
+          sharedTransitionTag={tagged(categoryPanelTag(category.id))}
+        >
           <CategoryLevelsContainer category={category} onOpenQuestion={openQuestion} />
         </Animated.View>
       </View>
       <Animated.View
         style={[styles.anchor, styles.bottomLeft]}
-        sharedTransitionTag={categoryPanelTag(previous)}
+        sharedTransitionTag={tagged(categoryPanelTag(previous))}
       />
       <Animated.View
         style={[styles.anchor, styles.bottomRight]}
-        sharedTransitionTag={categoryPanelTag(next)}
+        sharedTransitionTag={tagged(categoryPanelTag(next))}
       />
     </View>
   );
@@ -129,8 +137,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 16,
   },
+  // Dark enough that over the lightest photograph the figures keep 4.5:1.
   figures: {
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
     borderRadius: 16,
     paddingVertical: 10,
   },

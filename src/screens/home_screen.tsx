@@ -14,6 +14,7 @@ import { BlurredHeaderPicture } from '../components/blurred_header_picture';
 import { CategorySlider } from '../components/category_slider/category_slider';
 import { getPicture } from '../components/category_slider/category_slider_item';
 import { RoundIconButton } from '../components/round_icon_button';
+import { useReducedMotion } from '../components/use_reduced_motion';
 import { useTranslate } from '../localization_context';
 import { imageSource } from '../platform/images';
 import { useService } from '../registry_context';
@@ -31,13 +32,18 @@ const SLIDER_SHARE = 0.6;
  * The logo's fade-in. After every build of the screen the countdown is checked: at 1 the fade
  * restarts from transparent; otherwise it counts down and the fade carries on. A picture
  * change sets it to 2, so the build that shows a new background does not fade the logo again.
+ * With less motion asked for, the logo is simply there.
  */
 function useLogoFade() {
+  const reduced = useReducedMotion();
   const fadeCountdown = useRef(1);
-  const opacity = useSharedValue(0);
+  const opacity = useSharedValue(reduced ? 1 : 0);
 
   useEffect(() => {
-    if (fadeCountdown.current === 1) {
+    if (reduced) {
+      cancelAnimation(opacity);
+      opacity.value = 1;
+    } else if (fadeCountdown.current === 1) {
       opacity.value = 0;
       opacity.value = withTiming(1, { duration: FADE_MS, easing: Easing.linear });
     } else {

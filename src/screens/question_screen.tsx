@@ -13,7 +13,7 @@ import { QuestionHeader } from '../components/question/question_header';
 import { QuestionPicture } from '../components/question/question_picture';
 import { SolvedView } from '../components/question/solved_view';
 import { WinningText } from '../components/question/winning_text';
-import { categoryPanelTag } from '../components/transition_tags';
+import { categoryPanelTag, useTransitionTags } from '../components/transition_tags';
 import { BANNER_HEIGHT } from '../platform/ads_types';
 import { colors, fonts } from '../theme';
 import {
@@ -48,6 +48,7 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
   const insets = useSafeAreaInsets();
   const session = useQuestionSession(place);
   const isLast = index === level.questions.length - 1;
+  const tagged = useTransitionTags();
 
   const singleMove = useSingleMove();
   const moveTo = (target: number) =>
@@ -90,7 +91,10 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
           pointsManager={session.pointsManager}
           onLamp={completed ? undefined : session.showClueDialog}
         />
-        <Animated.View sharedTransitionTag={categoryPanelTag(category.id)} style={styles.panel}>
+        <Animated.View
+          sharedTransitionTag={tagged(categoryPanelTag(category.id))}
+          style={styles.panel}
+        >
           <ScrollView
             contentContainerStyle={[
               styles.content,

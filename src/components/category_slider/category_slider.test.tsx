@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { CATEGORY_KEYS } from '../../models/category_keys';
 import { fakeKeyboard } from '../../platform/testing/key_presses_fake';
+import { setReducedMotion } from '../../platform/testing/reduced_motion_fake';
 import { QuestionManager } from '../../services/question_manager';
 import { renderWithProviders, textsOf } from '../../testing/render_with_providers';
 import { CategorySlider, pagePosition } from './category_slider';
@@ -10,10 +11,16 @@ import { CategorySlider, pagePosition } from './category_slider';
 jest.mock('../../platform/key_presses', () =>
   jest.requireActual('../../platform/testing/key_presses_fake'),
 );
+jest.mock('../../platform/reduced_motion', () =>
+  jest.requireActual('../../platform/testing/reduced_motion_fake'),
+);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
+
+/** What the slider asked of each move and which animation it gave the carousel. */
+const mockCarouselSeen: { steps: unknown[]; animation: unknown } = { steps: [], animation: null };
 
 /**
  * A carousel that moves at once and reports the endless page number itself (…, -1, 0, …, 5, …),
@@ -28,15 +35,21 @@ jest.mock('react-native-reanimated-carousel', () => {
       renderItem: (info: { item: string; index: number }) => React.ReactElement;
       onSnapToItem: (page: number) => void;
       defaultIndex: number;
+      animation: unknown;
     },
     ref: unknown,
   ) {
     const page = useRef(props.defaultIndex);
-    const move = (step: number) => {
+    mockCarouselSeen.animation = props.animation;
+    const move = (step: number, options: unknown) => {
+      mockCarouselSeen.steps.push(options);
       page.current += step;
       props.onSnapToItem(page.current);
     };
-    useImperativeHandle(ref, () => ({ next: () => move(1), prev: () => move(-1) }));
+    useImperativeHandle(ref, () => ({
+      next: (options: unknown) => move(1, options),
+      prev: (options: unknown) => move(-1, options),
+    }));
     return (
       <View testID="carousel">
         {props.data.map((item, index) => (
@@ -126,3 +139,22 @@ it('turns with the arrow keys and leaves other keys alone', async () => {
   expect(used).toEqual([true, true, true, false, false]);
   expect(screen.getByTestId('slider-title')).toHaveTextContent('Arthropods');
 });
+
+afterEach(() => setReducedMotion(false));
+
+it.each([
+  [false, true, 300],
+  [true, false, 0],
+])(
+  'with less motion %s, arrows and keys move animated %s, drags settle in %i ms',
+  async (reduced, animated, duration) => {
+    setReducedMotion(reduced);
+    mockCarouselSeen.steps = [];
+    await renderSlider();
+    press('slider-next');
+    act(() => void fakeKeyboard.press('ArrowLeft'));
+    expect(mockCarouselSeen.steps).toEqual([{ animated }, { animated }]);
+    expect(mockCarouselSeen.animation).toMatchObject({ duration });
+    expect(screen.getByTestId('slider-title')).toHaveTextContent('Mammals');
+  },
+);

@@ -5,9 +5,10 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useTranslate } from '../../localization_context';
 import { CATEGORY_KEYS } from '../../models/category_keys';
-import { fonts } from '../../theme';
+import { fonts, textOnPicture } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
 import { useKeyPresses } from '../use_key_presses';
+import { useReducedMotion } from '../use_reduced_motion';
 import { CategorySliderItem, getPicture } from './category_slider_item';
 
 /** Share of the viewport's width that one card takes; its neighbours peek in at both sides. */
@@ -24,6 +25,8 @@ const ARROW_SIZE = 40;
 
 /** Arrow moves take 300 ms and start slowly; drags settle on the same curve. */
 const SLIDE_ANIMATION = { type: 'timing', duration: 300, easing: Easing.in(Easing.ease) } as const;
+/** With less motion asked for, a released drag lands on its card at once. */
+const NO_SLIDE_ANIMATION = { type: 'timing', duration: 0 } as const;
 
 /** The position in the five cards of a page of the endless carousel, in either direction. */
 export function pagePosition(page: number, count: number = CATEGORY_KEYS.length): number {
@@ -43,6 +46,7 @@ export function CategorySlider({ changeImageCallback, height }: Props) {
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const carousel = useRef<CarouselRef>(null);
   const [current, setCurrent] = useState(0);
+  const reduced = useReducedMotion();
 
   const cardWidth = screenWidth * PAGE_FRACTION;
   const cardHeight = screenHeight * CARD_SHARE;
@@ -58,8 +62,9 @@ export function CategorySlider({ changeImageCallback, height }: Props) {
   };
 
   const slideCategory = (next: boolean) => {
-    if (next) carousel.current?.next();
-    else carousel.current?.prev();
+    const step = { animated: !reduced };
+    if (next) carousel.current?.next(step);
+    else carousel.current?.prev(step);
   };
   useKeyPresses(({ key }) => {
     if (key !== 'ArrowLeft' && key !== 'ArrowRight') return false;
@@ -108,7 +113,7 @@ export function CategorySlider({ changeImageCallback, height }: Props) {
         orientation="horizontal"
         snapMode="page"
         layout={{ type: 'parallax', scale: 1, adjacentScale: SIDE_SCALE, offset: parallaxOffset }}
-        animation={SLIDE_ANIMATION}
+        animation={reduced ? NO_SLIDE_ANIMATION : SLIDE_ANIMATION}
         onSnapToItem={onPageChange}
         renderItem={({ item }) => (
           <View style={[styles.page, { width: screenWidth, height: carouselHeight }]}>
@@ -132,6 +137,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minWidth: 150,
     marginHorizontal: 12,
+    ...textOnPicture,
     color: '#fff',
     fontFamily: fonts.semiBold,
     fontSize: 22,

@@ -13,9 +13,9 @@ import { imageSource } from '../../platform/images';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useService, useWatchedService } from '../../registry_context';
 import { QuestionManager } from '../../services/question_manager';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, orangeHalo } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
-import { categoryPanelTag } from '../transition_tags';
+import { categoryPanelTag, useTransitionTags } from '../transition_tags';
 import { usePressUnlessDragged } from '../use_press_unless_dragged';
 
 /** Share of the card's height taken by the picture; the figures sit in the rest. */
@@ -67,6 +67,7 @@ interface CardProps extends Props {
 function CategoryCard({ categoryKey, category, width, height }: CardProps) {
   useWatchedService(QuestionManager);
   const translate = useTranslate();
+  const tagged = useTransitionTags();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const hasQuestions = category.numberQuestions > 0;
   const pictureHeight = height * PICTURE_SHARE;
@@ -78,7 +79,7 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
   return (
     <Animated.View
       style={[styles.panel, { width, height }]}
-      sharedTransitionTag={categoryPanelTag(category.id)}
+      sharedTransitionTag={tagged(categoryPanelTag(category.id))}
     >
       <Pressable
         testID={`category-card-${categoryKey}`}
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   comingSoon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   figure: { color: colors.dimmedBlack, fontFamily: fonts.semiBold, fontSize: 15 },
-  changing: { color: colors.progress },
+  changing: { color: colors.progress, ...orangeHalo },
 });

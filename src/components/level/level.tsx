@@ -112,5 +112,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   lockIcon: { width: 44, height: 44, marginRight: 10 },
-  notice: { color: colors.dimmedBlack, fontFamily: fonts.semiBold, fontSize: 16, flexShrink: 1 },
+  // The notice lies over the faded thumbnails: a light backing keeps it readable over any.
+  notice: {
+    color: colors.darkGrey,
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    flexShrink: 1,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
 });

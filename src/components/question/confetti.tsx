@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { RandomSource } from '../../models/random';
+import { useReducedMotion } from '../use_reduced_motion';
 
 /** How long the emitters throw after a start. */
 const EMISSION_MS = 250;
@@ -139,20 +140,22 @@ interface Props {
 /**
  * Two confetti emitters at the bottom corners of the area that holds them, throwing upward
  * and inward. All particles follow one clock; they are dropped once they have fallen away.
+ * None is thrown when the player asked for less motion.
  */
 export function Confetti({ burst, random = Math.random }: Props) {
+  const reduced = useReducedMotion();
   const clock = useSharedValue(0);
   const particles = useMemo(
     () =>
-      burst === 0
+      burst === 0 || reduced
         ? []
         : [...emitterParticles('left', random, burst), ...emitterParticles('right', random, burst)],
-    [burst, random],
+    [burst, random, reduced],
   );
   const [fallenBurst, setFallenBurst] = useState(0);
 
   useEffect(() => {
-    if (burst === 0) return;
+    if (burst === 0 || reduced) return;
     clock.value = 0;
     clock.value = withTiming(LIFETIME_MS, { duration: LIFETIME_MS, easing: Easing.linear });
     const fallen = setTimeout(() => setFallenBurst(burst), LIFETIME_MS);
@@ -160,10 +163,10 @@ export function Confetti({ burst, random = Math.random }: Props) {
       clearTimeout(fallen);
       cancelAnimation(clock);
     };
-  }, [burst, clock]);
+  }, [burst, clock, reduced]);
 
   return (
-    <View style={styles.area}>
+    <View testID="confetti" style={styles.area}>
       {(burst === fallenBurst ? [] : particles).map((particle) => (
         <ConfettiParticle key={particle.key} particle={particle} clock={clock} />
       ))}

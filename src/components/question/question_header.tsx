@@ -20,8 +20,12 @@ interface Props {
 }
 
 const LAMP_SIZE = 44;
-const SCRIM = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.5)'] as const;
-const SCRIM_LOCATIONS = [0, 0.6] as const;
+/**
+ * Full from where the texts begin: over the lightest photograph 60 % black leaves white text
+ * 5.7:1.
+ */
+const SCRIM = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.6)'] as const;
+const SCRIM_LOCATIONS = [0, 0.4] as const;
 
 /** "Level 1 (3/10)" over the category name, and the points total with the clue lamp. */
 export function QuestionHeader({

@@ -4,6 +4,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import { imageSource } from '../../platform/images';
+import { useMotionDuration } from '../use_reduced_motion';
+
+/** The photograph fades in as it loads. */
+const PICTURE_FADE_MS = 200;
 
 interface Props {
   picture: string;
@@ -15,6 +19,7 @@ interface Props {
 /** The question's photograph across the top of the screen, darkening towards the panel. */
 export function QuestionPicture({ picture, height, onPress }: Props) {
   const translate = useTranslate();
+  const crossFadeMs = useMotionDuration(PICTURE_FADE_MS);
   return (
     <Pressable
       testID="question-picture"
@@ -27,7 +32,7 @@ export function QuestionPicture({ picture, height, onPress }: Props) {
         source={imageSource(picture)}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
-        transition={200}
+        transition={crossFadeMs}
       />
       <LinearGradient
         colors={['transparent', '#000']}

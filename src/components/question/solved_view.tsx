@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import { imageSource } from '../../platform/images';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, largeBoldText, orangeHalo } from '../../theme';
 
 interface FactButtonProps {
   label: string;
@@ -113,14 +113,22 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   bulb: { width: 56, height: 56 },
-  factLabel: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.progress, marginTop: 4 },
+  factLabel: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.progress,
+    marginTop: 4,
+    ...orangeHalo,
+  },
   action: {
     alignSelf: 'center',
     backgroundColor: colors.action,
     borderRadius: 24,
+    minHeight: 48,
+    justifyContent: 'center',
     paddingHorizontal: 28,
-    paddingVertical: 12,
+    paddingVertical: 10,
     overflow: 'hidden',
   },
-  actionLabel: { fontFamily: fonts.semiBold, fontSize: 16, color: '#fff' },
+  actionLabel: { ...largeBoldText, color: '#fff' },
 });

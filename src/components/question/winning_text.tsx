@@ -8,7 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { colors, fonts } from '../../theme';
+import { reducedMotion } from '../../platform/reduced_motion';
+import { colors, fonts, orangeHalo } from '../../theme';
 
 const PRAISE_FADE_MS = 700;
 const PRAISE_HOLD_MS = 800;
@@ -16,8 +17,15 @@ const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 /** The ease-in curve run backwards, so the fade-out mirrors the fade-in. */
 const EASE_IN_REVERSED = Easing.bezier(0, 0, 0.58, 1);
 
-/** Fades the praise text in, holds it, then fades it out along the same curve. */
+/**
+ * Fades the praise text in, holds it, then fades it out along the same curve. With less motion
+ * asked for, the text shows at once and stays until the screen takes it away.
+ */
 export function runPraiseAnimation(opacity: SharedValue<number>): void {
+  if (reducedMotion.isReduced()) {
+    opacity.value = 1;
+    return;
+  }
   opacity.value = 0;
   opacity.value = withSequence(
     withTiming(1, { duration: PRAISE_FADE_MS, easing: EASE_IN }),
@@ -58,8 +66,6 @@ const styles = StyleSheet.create({
     color: colors.theme,
     textAlign: 'center',
     paddingHorizontal: 16,
-    textShadowColor: 'rgba(0, 0, 0, 0.25)',
-    textShadowOffset: { width: 0, height: 2 },
-    textShadowRadius: 6,
+    ...orangeHalo,
   },
 });

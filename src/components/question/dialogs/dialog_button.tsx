@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts, largeBoldText } from '../../../theme';
 
 interface Props {
   label: string;
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   pressed: { opacity: 0.8 },
   label: { fontFamily: fonts.semiBold, fontSize: 16, textAlign: 'center' },
-  enabledLabel: { color: '#fff' },
+  enabledLabel: { color: '#fff', ...largeBoldText },
   disabledLabel: { color: colors.grey },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../../localization_context';
 import type { AnswerTileData } from '../../../models/word_puzzle';
-import { colors, fonts } from '../../../theme';
+import { colors, fonts, greenHalo } from '../../../theme';
 import { SLOT_MARGIN, SLOT_SIZE } from './slot_fit';
 
 export interface AnswerTileProps extends AnswerTileData {
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   letter: { fontFamily: fonts.bold, textAlign: 'center' },
   dark: { color: colors.darkGrey },
-  white: { color: '#FFFFFF' },
+  white: { color: '#FFFFFF', ...greenHalo },
 });
