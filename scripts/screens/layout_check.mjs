@@ -1,6 +1,7 @@
 // A layout check run inside the page of the web build: testID'd elements that leave the viewport,
-// tappable elements that overlap and answer slots too small to read, in what the player
-// currently sees.
+// tappable elements that overlap, answer slots too small to read and text cut off by its box,
+// in what the player currently sees; and, between two screen sizes, elements grown past twice
+// their phone size.
 
 /**
  * Runs in the browser (handed to `page.evaluate`, so it may use nothing from outside its body).
@@ -83,6 +84,19 @@ export function findLayoutFaults() {
     }
   }
 
+  // Text wider or taller than a box that hides its overflow (a one-line label ending in "…").
+  const ownText = (element) =>
+    [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.data.trim());
+  for (const element of document.body.querySelectorAll('*')) {
+    if (!ownText(element) || !isShown(element) || isOnSidePage(element)) continue;
+    const style = getComputedStyle(element);
+    if (!/hidden|clip/.test(style.overflowX + style.overflowY)) continue;
+    const cut =
+      element.scrollWidth > element.clientWidth + 1 ||
+      element.scrollHeight > element.clientHeight + 1;
+    if (cut) faults.push(`text cut off: "${element.innerText.slice(0, 30)}"`);
+  }
+
   // An open modal dialog covers the screen: only its own controls can be tapped.
   const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(isShown);
   const layer = dialogs.at(-1) ?? document.body;
@@ -153,4 +167,60 @@ export function findLayoutFaults() {
 /** The layout faults of what the page shows now. */
 export function layoutFaults(page) {
   return page.evaluate(findLayoutFaults);
+}
+
+/**
+ * Runs in the browser: the size of every testID'd element shown and the largest font size,
+ * to hold a screen at one size against the same screen on the phone.
+ */
+export function findElementSizes() {
+  const sizes = {};
+  for (const element of document.querySelectorAll('[data-testid]')) {
+    const { width, height } = element.getBoundingClientRect();
+    const shown = element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    if (shown && width > 0 && height > 0) sizes[element.dataset.testid] = { width, height };
+  }
+  let largestFont = 0;
+  for (const element of document.body.querySelectorAll('*')) {
+    const hasText = [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && node.data.trim(),
+    );
+    if (hasText && element.checkVisibility()) {
+      largestFont = Math.max(largestFont, parseFloat(getComputedStyle(element).fontSize));
+    }
+  }
+  return { viewportWidth: window.innerWidth, elements: sizes, largestFont };
+}
+
+/** The element sizes of what the page shows now. */
+export function elementSizes(page) {
+  return page.evaluate(findElementSizes);
+}
+
+/** No element or text grows past this many times its size on the phone. */
+export const MAX_GROWTH = 2;
+
+/**
+ * Elements of `current` grown past twice their size in `phone`, the same screen on the phone.
+ * Elements at least half the phone's width wide (pictures, panels, rows) follow the screen's
+ * width by design and are left out; the controls, tiles, figures and text are what must not
+ * blow up.
+ */
+export function oversizeFaults(phone, current) {
+  const faults = [];
+  const over = (now, before) => now > MAX_GROWTH * before + 0.5;
+  for (const [id, before] of Object.entries(phone.elements)) {
+    const now = current.elements[id];
+    if (!now || before.width >= phone.viewportWidth / 2) continue;
+    if (over(now.width, before.width) || over(now.height, before.height)) {
+      const format = ({ width, height }) => `${Math.round(width)} × ${Math.round(height)}`;
+      faults.push(`over twice its phone size: ${id} (${format(now)}, ${format(before)} there)`);
+    }
+  }
+  if (over(current.largestFont, phone.largestFont)) {
+    faults.push(
+      `text over twice its phone size: ${current.largestFont} px (${phone.largestFont} px there)`,
+    );
+  }
+  return faults;
 }

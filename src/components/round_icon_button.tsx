@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import { imageSource } from '../platform/images';
+import { useLayoutScale } from './use_layout_scale';
 
 interface Props {
   /** Asset path of a white icon, e.g. "assets/images/icons/help.png". */
@@ -12,6 +13,7 @@ interface Props {
   /** Icon tint; white by default. */
   color?: string;
   background?: string;
+  /** Diameter on a phone; it grows with the screen. */
   size?: number;
   style?: StyleProp<ViewStyle>;
 }
@@ -24,9 +26,10 @@ export function RoundIconButton({
   testID,
   color = '#fff',
   background = 'rgba(0, 0, 0, 0.25)',
-  size = 44,
+  size: phoneSize = 44,
   style,
 }: Props) {
+  const size = phoneSize * useLayoutScale().size;
   return (
     <Pressable
       testID={testID}

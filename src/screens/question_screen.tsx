@@ -14,6 +14,7 @@ import { QuestionPicture } from '../components/question/question_picture';
 import { SolvedView } from '../components/question/solved_view';
 import { WinningText } from '../components/question/winning_text';
 import { categoryPanelTag } from '../components/transition_tags';
+import { useLayoutScale } from '../components/use_layout_scale';
 import { BANNER_HEIGHT } from '../platform/ads_types';
 import { colors, fonts } from '../theme';
 import {
@@ -46,6 +47,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
   const { category, question, level, index } = route.params;
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const scale = useLayoutScale();
   const session = useQuestionSession(route.params);
   const isLast = index === level.questions.length - 1;
 
@@ -99,10 +101,10 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
           <ScrollView
             contentContainerStyle={[
               styles.content,
-              { paddingBottom: BANNER_HEIGHT + insets.bottom },
+              { paddingTop: 20 * scale.size, paddingBottom: BANNER_HEIGHT + insets.bottom },
             ]}
           >
-            <Text style={styles.label}>{question.label}</Text>
+            <Text style={[styles.label, { fontSize: 22 * scale.text }]}>{question.label}</Text>
             <AnswerRows puzzle={session.puzzle} width={width - insets.left - insets.right} />
             {!completed && <LetterPool puzzle={session.puzzle} />}
             {completed && (
@@ -125,10 +127,10 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
       </View>
 
       <QuestionControls
-        movesHeight={movesHeight(height, insets.top)}
+        movesHeight={movesHeight(height, insets.top, scale.size)}
         closeSize={CLOSE_SIZE}
-        closeMargin={CLOSE_MARGIN}
-        movesGap={MOVES_GAP}
+        closeMargin={CLOSE_MARGIN * scale.size}
+        movesGap={MOVES_GAP * scale.size}
         onClose={goBack}
         onPrevious={getToPreviousQuestion}
         onNext={getToNextQuestion}
@@ -162,10 +164,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
-  content: { paddingTop: 20, alignItems: 'stretch' },
+  content: { alignItems: 'stretch' },
   label: {
     fontFamily: fonts.semiBold,
-    fontSize: 22,
     color: colors.darkGrey,
     textAlign: 'center',
     paddingHorizontal: 16,

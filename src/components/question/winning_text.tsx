@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { colors, fonts } from '../../theme';
+import { useLayoutScale } from '../use_layout_scale';
 
 const PRAISE_FADE_MS = 700;
 const PRAISE_HOLD_MS = 800;
@@ -36,9 +37,14 @@ interface Props {
 /** The congratulation text, centred over the area that holds it. */
 export function WinningText({ text, opacity }: Props) {
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const scale = useLayoutScale();
   return (
     <Animated.View style={[styles.area, style]}>
-      <Animated.Text testID="winning-text" accessibilityLiveRegion="polite" style={styles.text}>
+      <Animated.Text
+        testID="winning-text"
+        accessibilityLiveRegion="polite"
+        style={[styles.text, { fontSize: 40 * scale.text, paddingHorizontal: 16 * scale.size }]}
+      >
         {text}
       </Animated.Text>
     </Animated.View>
@@ -54,10 +60,8 @@ const styles = StyleSheet.create({
   },
   text: {
     fontFamily: fonts.bold,
-    fontSize: 40,
     color: colors.theme,
     textAlign: 'center',
-    paddingHorizontal: 16,
     textShadowColor: 'rgba(0, 0, 0, 0.25)',
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 6,

@@ -9,7 +9,13 @@ export interface AnswerTileProps extends AnswerTileData {
   clickOnTileCallback: (index: number) => void;
   size?: number;
   margin?: number;
+  /** The player's text size; the letter grows with it as far as the slot holds it. */
+  textScale?: number;
 }
+
+/** Letter size as a share of the slot: at the default text size, and the most a slot holds. */
+const LETTER_SHARE = 0.6;
+const MAX_LETTER_SHARE = 0.75;
 
 /** One answer slot: a gap, a hyphen, an empty box, a revealed letter or a placed letter. */
 export function AnswerTile({
@@ -19,6 +25,7 @@ export function AnswerTile({
   clickOnTileCallback,
   size = SLOT_SIZE,
   margin = SLOT_MARGIN,
+  textScale = 1,
 }: AnswerTileProps) {
   const translate = useTranslate();
   const testID = `slot-${index}`;
@@ -28,7 +35,10 @@ export function AnswerTile({
     margin,
     borderRadius: size * 0.18,
   };
-  const letter = { fontSize: size * 0.6, lineHeight: size };
+  const letter = {
+    fontSize: size * Math.min(LETTER_SHARE * textScale, MAX_LETTER_SHARE),
+    lineHeight: size,
+  };
 
   if (character === ' ') {
     return (

@@ -1,0 +1,35 @@
+/** The phone the screens are drawn for: every size in the code is a size on this screen. */
+export const PHONE_WIDTH = 390;
+export const PHONE_HEIGHT = 844;
+/** Nothing grows past twice its phone size, however large the screen. */
+export const MAX_SIZE_SCALE = 2;
+/** The text factor the player may ask for: from a little smaller up to 200 %. */
+export const MIN_FONT_SCALE = 0.8;
+export const MAX_FONT_SCALE = 2;
+
+export interface LayoutScale {
+  /** Factor for boxes, icons, tiles and gaps. */
+  size: number;
+  /** Factor for font sizes: the size factor times the player's text size. */
+  text: number;
+}
+
+export interface ScreenMetrics {
+  width: number;
+  height: number;
+  /** The system's text size, 1 by default. */
+  fontScale: number;
+}
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/**
+ * The factors for a screen. Sizes grow with the tighter of the two directions, so a tall phone
+ * or a wide window does not blow the controls up; smaller phones keep the phone sizes (their
+ * tightest rows fit on their own, and touch targets stay whole).
+ */
+export function layoutScaleOf({ width, height, fontScale }: ScreenMetrics): LayoutScale {
+  const size = clamp(Math.min(width / PHONE_WIDTH, height / PHONE_HEIGHT), 1, MAX_SIZE_SCALE);
+  const player = Number.isFinite(fontScale) ? clamp(fontScale, MIN_FONT_SCALE, MAX_FONT_SCALE) : 1;
+  return { size, text: size * player };
+}
