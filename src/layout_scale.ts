@@ -23,13 +23,22 @@ export interface ScreenMetrics {
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
+/** Sizes grow at most this much more than the screen's height does, so a column still fits. */
+const HEIGHT_ALLOWANCE = 1.25;
+
 /**
- * The factors for a screen. Sizes grow with the tighter of the two directions, so a tall phone
- * or a wide window does not blow the controls up; smaller phones keep the phone sizes (their
- * tightest rows fit on their own, and touch targets stay whole).
+ * The factors for a screen. Sizes grow with the screen's area (the mean of its two growths),
+ * which fills a tablet's width and height alike, but never far past its height's growth, so
+ * a wide, short window keeps its columns on screen. Smaller phones keep the phone sizes: their
+ * tightest rows fit on their own, and touch targets stay whole.
  */
 export function layoutScaleOf({ width, height, fontScale }: ScreenMetrics): LayoutScale {
-  const size = clamp(Math.min(width / PHONE_WIDTH, height / PHONE_HEIGHT), 1, MAX_SIZE_SCALE);
+  const [across, down] = [width / PHONE_WIDTH, height / PHONE_HEIGHT];
+  const size = clamp(
+    Math.min(Math.sqrt(across * down), down * HEIGHT_ALLOWANCE),
+    1,
+    MAX_SIZE_SCALE,
+  );
   const player = Number.isFinite(fontScale) ? clamp(fontScale, MIN_FONT_SCALE, MAX_FONT_SCALE) : 1;
   return { size, text: size * player };
 }

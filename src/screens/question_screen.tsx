@@ -33,6 +33,13 @@ import { useSingleMove } from './question/use_single_move';
 import type { ScreenProps } from '../navigation/routes';
 
 /**
+ * Room above the question per unit the screen has grown past the phone: a tablet's puzzle
+ * sits lower in its tall panel instead of leaving the lower half empty. Fixed, so the answer
+ * stays in place when the pool gives way to the solved view.
+ */
+const GROWN_SCREEN_ROOM = 160;
+
+/**
  * What the solved view offers: the next question once the solved step has come, or on the last
  * question the way back as soon as the praise has gone.
  */
@@ -101,7 +108,10 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
           <ScrollView
             contentContainerStyle={[
               styles.content,
-              { paddingTop: 20 * scale.size, paddingBottom: BANNER_HEIGHT + insets.bottom },
+              {
+                paddingTop: 20 * scale.size + (scale.size - 1) * GROWN_SCREEN_ROOM,
+                paddingBottom: BANNER_HEIGHT + insets.bottom,
+              },
             ]}
           >
             <Text style={[styles.label, { fontSize: 22 * scale.text }]}>{question.label}</Text>
