@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { elementSizes, layoutFaults, oversizeFaults } from '../../scripts/screens/layout_check.mjs';
+import {
+  elementSizes,
+  layoutFaults,
+  oversizeFaults,
+  phoneReference,
+} from '../../scripts/screens/layout_check.mjs';
 import { freshTour } from '../../scripts/screens/tour.mjs';
 import { launchBrowser, openGame, setFontScale } from '../../scripts/lib/browser.mjs';
 
@@ -67,30 +72,35 @@ test('the layout check finds elements off the screen, overlapping controls and s
 
 test('the size check finds controls and text grown past twice their phone size', async () => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const screen = (button, panel, font) => `<body style="margin:0">
+  const screen = ({ button, slots, panel, font }) => `<body style="margin:0">
     <div role="button" data-testid="button" ${box(0, 0, button, button)}></div>
+    ${slots.map((side, i) => `<div data-testid="slot-${i}" ${box(60 + 90 * i, 0, side, side)}></div>`).join('')}
     <div data-testid="panel" ${box(0, 100, panel, 50)}></div>
     <p style="font-size:${font}px">text</p></body>`;
-  await page.setContent(screen(44, 370, 20));
-  const phone = await elementSizes(page);
+  // A crowded row of small slots on the phone, and a roomy one of full-size slots.
+  await page.setContent(screen({ button: 44, slots: [29], panel: 370, font: 20 }));
+  const crowded = await elementSizes(page);
+  await page.setContent(screen({ button: 44, slots: [40, 40], panel: 370, font: 16 }));
+  const phone = phoneReference([crowded, await elementSizes(page)]);
   await page.setViewportSize({ width: 820, height: 1180 });
 
-  await page.setContent(screen(88, 800, 40));
+  await page.setContent(screen({ button: 88, slots: [80, 80], panel: 800, font: 40 }));
   assert.deepEqual(oversizeFaults(phone, await elementSizes(page)), []);
 
-  await page.setContent(screen(90, 800, 41));
+  await page.setContent(screen({ button: 90, slots: [80, 81], panel: 800, font: 41 }));
   assert.deepEqual(oversizeFaults(phone, await elementSizes(page)), [
     'over twice its phone size: button (90 × 90, 44 × 44 there)',
+    'over twice its phone size: slot-1 (81 × 81, 40 × 40 there)',
     'text over twice its phone size: 41 px (20 px there)',
   ]);
   await page.close();
 });
 
 /**
- * The fresh tour at one size: the layout faults of every state, and each state's element sizes
- * (held against `phoneSizes`, the same states on the phone, where given).
+ * The fresh tour at one size: the layout faults of every state, each state's element sizes, and,
+ * given `phone` (a `phoneReference`), what grew past twice its phone size.
  */
-async function tourFaults({ locale, width, height, fontScale = 1, phoneSizes }) {
+async function tourFaults({ locale, width, height, fontScale = 1, phone }) {
   const { context, page, errors } = await openGame(browser, {
     locale,
     width,
@@ -98,17 +108,16 @@ async function tourFaults({ locale, width, height, fontScale = 1, phoneSizes }) 
     prepare: (created) => (fontScale === 1 ? undefined : setFontScale(created, fontScale)),
   });
   const faults = [];
-  const sizes = new Map();
+  const sizes = [];
+  const states = [];
   await freshTour(page, locale, async (state) => {
+    states.push(state);
     for (const fault of await layoutFaults(page)) faults.push(`${state}: ${fault}`);
-    sizes.set(state, await elementSizes(page));
-    const phone = phoneSizes?.get(state);
-    if (phone) for (const fault of oversizeFaults(phone, sizes.get(state))) faults.push(fault);
+    const shown = await elementSizes(page);
+    sizes.push(shown);
+    if (phone) for (const fault of oversizeFaults(phone, shown)) faults.push(`${state}: ${fault}`);
   });
-  assert.ok(
-    sizes.has('question-smallest-slots-full'),
-    `the tour stopped after ${[...sizes.keys()]}`,
-  );
+  assert.ok(states.includes('question-smallest-slots-full'), `the tour stopped after ${states}`);
   assert.deepEqual(errors, []);
   await context.close();
   return { faults, sizes };
@@ -127,12 +136,12 @@ describe(
 
     test('on the two tablets, nothing over twice its phone size', async () => {
       const locale = 'en-US';
-      const phone = await tourFaults({ locale, width: 390, height: 844 });
+      const phone = phoneReference((await tourFaults({ locale, width: 390, height: 844 })).sizes);
       for (const [width, height] of [
         [768, 1024],
         [820, 1180],
       ]) {
-        const { faults } = await tourFaults({ locale, width, height, phoneSizes: phone.sizes });
+        const { faults } = await tourFaults({ locale, width, height, phone });
         assert.deepEqual(faults, [], `at ${width} × ${height}`);
       }
     });

@@ -17,7 +17,7 @@ import { parseArgs } from 'node:util';
 import { launchBrowser, openGame, setFontScale } from '../lib/browser.mjs';
 import { startServer } from '../serve.mjs';
 import { languageOf } from '../lib/game_driver.mjs';
-import { elementSizes, layoutFaults, oversizeFaults } from './layout_check.mjs';
+import { elementSizes, layoutFaults, oversizeFaults, phoneReference } from './layout_check.mjs';
 import {
   makeRepeatable,
   onPausedClock,
@@ -58,10 +58,10 @@ const browser = await launchBrowser({ args: REPEATABLE_BROWSER_ARGS });
 
 /**
  * One size and language: both tours, a screenshot and a layout check at every state. Each
- * state's element sizes go into `sizes`; given the phone's (`phoneSizes`), a screen at the
- * default text size is held against them.
+ * state's element sizes go into `sizes`; given the phone's (`phone`, a `phoneReference`), a
+ * screen at the default text size is held against it.
  */
-async function captureRun({ width, height, fontScale = 1 }, locale, { sizes, phoneSizes }) {
+async function captureRun({ width, height, fontScale = 1 }, locale, { sizes = [], phone } = {}) {
   const text = fontScale === 1 ? '' : `-text${fontScale * 100}`;
   const prefix = `${width}x${height}${text}-${languageOf(locale)}`;
   const faults = [];
@@ -71,10 +71,10 @@ async function captureRun({ width, height, fontScale = 1 }, locale, { sizes, pho
       faults.push(`${name}: still loading or changing when it was captured`);
     }
     for (const fault of await layoutFaults(page)) faults.push(`${name}: ${fault}`);
-    sizes.set(state, await elementSizes(page));
-    const phone = phoneSizes?.get(state);
+    const shown = await elementSizes(page);
+    sizes.push(shown);
     if (phone && fontScale === 1) {
-      for (const fault of oversizeFaults(phone, sizes.get(state))) faults.push(`${name}: ${fault}`);
+      for (const fault of oversizeFaults(phone, shown)) faults.push(`${name}: ${fault}`);
     }
   };
   for (const tour of ['fresh', 'seeded']) {
@@ -101,17 +101,15 @@ async function captureRun({ width, height, fontScale = 1 }, locale, { sizes, pho
 }
 
 const faults = [];
-const phoneSizes = new Map(LOCALES.map((locale) => [locale, new Map()]));
+const phoneSizes = new Map(LOCALES.map((locale) => [locale, []]));
 for (const found of await Promise.all(
   LOCALES.map((locale) => captureRun(PHONE, locale, { sizes: phoneSizes.get(locale) })),
 )) {
   faults.push(...found);
 }
+const phones = new Map(LOCALES.map((locale) => [locale, phoneReference(phoneSizes.get(locale))]));
 const runs = SIZES.flatMap((size) =>
-  LOCALES.map(
-    (locale) => () =>
-      captureRun(size, locale, { sizes: new Map(), phoneSizes: phoneSizes.get(locale) }),
-  ),
+  LOCALES.map((locale) => () => captureRun(size, locale, { phone: phones.get(locale) })),
 );
 while (runs.length > 0) {
   const batch = runs.splice(0, PARALLEL_RUNS);

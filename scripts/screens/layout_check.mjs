@@ -200,20 +200,45 @@ export function elementSizes(page) {
 /** No element or text grows past this many times its size on the phone. */
 export const MAX_GROWTH = 2;
 
+/** An element's kind: its testID without the numbers that tell the slots, tiles, levels apart. */
+const kindOf = (id) => id.replace(/(-\d+)+$/, '');
+
 /**
- * Elements of `current` grown past twice their size in `phone`, the same screen on the phone.
- * Elements at least half the phone's width wide (pictures, panels, rows) follow the screen's
- * width by design and are left out; the controls, tiles, figures and text are what must not
- * blow up.
+ * What the phone shows of each kind of element, from its sizes at every state of a tour: the
+ * largest each kind gets, and the largest text. A kind is held against its largest phone size,
+ * not the same state's, because a crowded phone row shrinks slots that a tablet's row has room
+ * for.
+ */
+export function phoneReference(phoneSizes) {
+  const kinds = {};
+  let largestFont = 0;
+  let viewportWidth = 0;
+  for (const sizes of phoneSizes) {
+    viewportWidth = sizes.viewportWidth;
+    largestFont = Math.max(largestFont, sizes.largestFont);
+    for (const [id, { width, height }] of Object.entries(sizes.elements)) {
+      const kind = (kinds[kindOf(id)] ??= { width: 0, height: 0 });
+      kind.width = Math.max(kind.width, width);
+      kind.height = Math.max(kind.height, height);
+    }
+  }
+  return { viewportWidth, kinds, largestFont };
+}
+
+/**
+ * Elements of `current` grown past twice the largest of their kind in `phone` (a
+ * `phoneReference`). Kinds at least half the phone's width wide (pictures, panels, rows) follow
+ * the screen's width by design and are left out; the controls, tiles, figures and text are what
+ * must not blow up.
  */
 export function oversizeFaults(phone, current) {
   const faults = [];
   const over = (now, before) => now > MAX_GROWTH * before + 0.5;
-  for (const [id, before] of Object.entries(phone.elements)) {
-    const now = current.elements[id];
-    if (!now || before.width >= phone.viewportWidth / 2) continue;
+  const format = ({ width, height }) => `${Math.round(width)} × ${Math.round(height)}`;
+  for (const [id, now] of Object.entries(current.elements)) {
+    const before = phone.kinds[kindOf(id)];
+    if (!before || before.width >= phone.viewportWidth / 2) continue;
     if (over(now.width, before.width) || over(now.height, before.height)) {
-      const format = ({ width, height }) => `${Math.round(width)} × ${Math.round(height)}`;
       faults.push(`over twice its phone size: ${id} (${format(now)}, ${format(before)} there)`);
     }
   }
