@@ -47,7 +47,7 @@ const FIXTURE = `
   <div ${box(0, 700, 100, 20, 'overflow:hidden;white-space:nowrap;font-size:16px')}>a label far too long for its box</div>
   <div ${box(0, 730, 300, 20, 'overflow:hidden;white-space:nowrap;font-size:16px')}>a label that fits</div>`;
 
-test('the layout check finds elements off the screen, overlapping controls and small slots, nothing else', async () => {
+test('the layout check finds elements off the screen, overlapping controls, small slots and cut-off text, nothing else', async () => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.setContent(`<body style="margin:0">${FIXTURE}</body>`);
   assert.deepEqual(await layoutFaults(page), [
