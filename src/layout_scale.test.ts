@@ -2,7 +2,7 @@ import { layoutScaleOf } from './layout_scale';
 
 describe('layout scale', () => {
   it.each([
-    // width, height, system text size → size factor, text factor
+    // width, height, text size asked for → size factor, text growth (all written by the app)
     ['a small phone keeps the phone sizes', 360, 640, 1, 1, 1],
     ['the reference phone', 390, 844, 1, 1, 1],
     ['a large phone grows a little', 430, 932, 1, 1.103, 1.103],
@@ -19,6 +19,19 @@ describe('layout scale', () => {
   ])('%s', (_, width, height, fontScale, size, text) => {
     const scale = layoutScaleOf({ width, height, fontScale });
     expect(scale.size).toBeCloseTo(size);
+    expect(scale.textGrowth).toBeCloseTo(text);
+    expect(scale.text).toBeCloseTo(text);
+  });
+
+  // Phones scale every font size by the system's text size themselves.
+  it.each([
+    // text size, applied by the system → growth, factor the app writes font sizes with
+    ['the default size', 1, 1, 1.714, 1.714],
+    ['200 %: the system does all of it', 2, 2, 2 * 1.714, 1.714],
+    ['310 %: the app takes back what passes 200 %', 3.1, 3.1, 2 * 1.714, (2 * 1.714) / 3.1],
+  ])('on a tablet at %s', (_, fontScale, appliedBySystem, growth, text) => {
+    const scale = layoutScaleOf({ width: 820, height: 1180, fontScale, appliedBySystem });
+    expect(scale.textGrowth).toBeCloseTo(growth);
     expect(scale.text).toBeCloseTo(text);
   });
 });

@@ -10,15 +10,22 @@ export const MAX_FONT_SCALE = 2;
 export interface LayoutScale {
   /** Factor for boxes, icons, tiles and gaps. */
   size: number;
-  /** Factor for font sizes: the size factor times the player's text size. */
+  /** How much text grows as the player sees it: the size factor times their text size. */
+  textGrowth: number;
+  /**
+   * Factor to write font sizes and line heights with: the growth less the part the platform
+   * applies to them by itself.
+   */
   text: number;
 }
 
 export interface ScreenMetrics {
   width: number;
   height: number;
-  /** The system's text size, 1 by default. */
+  /** The text size the player asked for, 1 by default. */
   fontScale: number;
+  /** The part of `fontScale` the platform applies to font sizes itself; none by default. */
+  appliedBySystem?: number;
 }
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
@@ -32,7 +39,12 @@ const HEIGHT_ALLOWANCE = 1.25;
  * a wide, short window keeps its columns on screen. Smaller phones keep the phone sizes: their
  * tightest rows fit on their own, and touch targets stay whole.
  */
-export function layoutScaleOf({ width, height, fontScale }: ScreenMetrics): LayoutScale {
+export function layoutScaleOf({
+  width,
+  height,
+  fontScale,
+  appliedBySystem = 1,
+}: ScreenMetrics): LayoutScale {
   const [across, down] = [width / PHONE_WIDTH, height / PHONE_HEIGHT];
   const size = clamp(
     Math.min(Math.sqrt(across * down), down * HEIGHT_ALLOWANCE),
@@ -40,5 +52,7 @@ export function layoutScaleOf({ width, height, fontScale }: ScreenMetrics): Layo
     MAX_SIZE_SCALE,
   );
   const player = Number.isFinite(fontScale) ? clamp(fontScale, MIN_FONT_SCALE, MAX_FONT_SCALE) : 1;
-  return { size, text: size * player };
+  const textGrowth = size * player;
+  const applied = appliedBySystem > 0 ? appliedBySystem : 1;
+  return { size, textGrowth, text: textGrowth / applied };
 }

@@ -76,9 +76,10 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
   const hasQuestions = category.numberQuestions > 0;
   const playSize = PLAY_SIZE * scale.size;
   const figureSize = FIGURE_SIZE * scale.text;
+  const figureLine = FIGURE_SIZE * scale.textGrowth * FIGURE_LINE;
   const gap = FIGURES_GAP * scale.size;
   // The picture gives way where the figures would otherwise touch the play button.
-  const figuresHeight = playSize / 2 + 2 * gap + figureSize * FIGURE_LINE;
+  const figuresHeight = playSize / 2 + 2 * gap + figureLine;
   const pictureHeight = Math.min(height * PICTURE_SHARE, height - figuresHeight);
   const figure = [styles.figure, { fontSize: figureSize, lineHeight: figureSize * FIGURE_LINE }];
 

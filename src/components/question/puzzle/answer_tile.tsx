@@ -35,6 +35,7 @@ export function AnswerTile({
     margin,
     borderRadius: size * 0.18,
   };
+  // Sized here with the player's text size already in, so the system does not scale it again.
   const letter = {
     fontSize: size * Math.min(LETTER_SHARE * textScale, MAX_LETTER_SHARE),
     lineHeight: size,
@@ -52,7 +53,11 @@ export function AnswerTile({
   if (character === '-') {
     return (
       <View testID={testID} accessibilityLabel={translate('TILE_HYPHEN')} style={box}>
-        <Text selectable={false} style={[styles.letter, styles.dark, letter]}>
+        <Text
+          selectable={false}
+          allowFontScaling={false}
+          style={[styles.letter, styles.dark, letter]}
+        >
           -
         </Text>
       </View>
@@ -74,7 +79,11 @@ export function AnswerTile({
         accessibilityLabel={`${translate('TILE_REVEALED_LETTER')} ${character}`}
         style={[box, styles.revealed]}
       >
-        <Text selectable={false} style={[styles.letter, styles.white, letter]}>
+        <Text
+          selectable={false}
+          allowFontScaling={false}
+          style={[styles.letter, styles.white, letter]}
+        >
           {character}
         </Text>
       </View>
@@ -89,7 +98,11 @@ export function AnswerTile({
       onPress={() => clickOnTileCallback(index)}
       style={[box, styles.grey, styles.clip]}
     >
-      <Text selectable={false} style={[styles.letter, styles.dark, letter]}>
+      <Text
+        selectable={false}
+        allowFontScaling={false}
+        style={[styles.letter, styles.dark, letter]}
+      >
         {character}
       </Text>
     </Pressable>

@@ -66,8 +66,10 @@ export function AnswerTileInput({
     >
       {diamond}
       <View style={styles.centre}>
+        {/* Sized from the tile with the player's text size already in: not scaled again. */}
         <Text
           selectable={false}
+          allowFontScaling={false}
           style={[
             styles.letter,
             { fontSize: size * Math.min(LETTER_SHARE * textScale, MAX_LETTER_SHARE) },

@@ -33,7 +33,7 @@ export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: numbe
                 {...tile}
                 size={size}
                 margin={margin}
-                textScale={scale.text / scale.size}
+                textScale={scale.textGrowth / scale.size}
                 clickOnTileCallback={puzzle.clickOnTileCallback}
               />
             ))}
@@ -55,7 +55,7 @@ export function LetterPool({ puzzle }: { puzzle: WordPuzzle }) {
           {...tile}
           position={position}
           size={ANSWER_TILE_INPUT_SIZE * scale.size}
-          textScale={scale.text / scale.size}
+          textScale={scale.textGrowth / scale.size}
           clickOnTileInputCallback={puzzle.clickOnTileInputCallback}
         />
       ))}
