@@ -89,8 +89,8 @@ test('the size check finds controls and text grown past twice their phone size',
 
   await page.setContent(screen({ button: 90, slots: [80, 81], panel: 800, font: 41 }));
   assert.deepEqual(oversizeFaults(phone, await elementSizes(page)), [
-    'over twice its phone size: button (90 × 90, 44 × 44 there)',
-    'over twice its phone size: slot-1 (81 × 81, 40 × 40 there)',
+    'over twice its phone size: button (90 px across, 44 px there)',
+    'over twice its phone size: slot-1 (81 px across, 40 px there)',
     'text over twice its phone size: 41 px (20 px there)',
   ]);
   await page.close();

@@ -205,9 +205,9 @@ const kindOf = (id) => id.replace(/(-\d+)+$/, '');
 
 /**
  * What the phone shows of each kind of element, from its sizes at every state of a tour: the
- * largest each kind gets, and the largest text. A kind is held against its largest phone size,
- * not the same state's, because a crowded phone row shrinks slots that a tablet's row has room
- * for.
+ * widest each kind gets and its largest shorter side, and the largest text. A kind is held
+ * against its largest phone size, not the same state's, because a crowded phone row shrinks
+ * slots that a tablet's row has room for.
  */
 export function phoneReference(phoneSizes) {
   const kinds = {};
@@ -217,29 +217,32 @@ export function phoneReference(phoneSizes) {
     viewportWidth = sizes.viewportWidth;
     largestFont = Math.max(largestFont, sizes.largestFont);
     for (const [id, { width, height }] of Object.entries(sizes.elements)) {
-      const kind = (kinds[kindOf(id)] ??= { width: 0, height: 0 });
+      const kind = (kinds[kindOf(id)] ??= { width: 0, side: 0 });
       kind.width = Math.max(kind.width, width);
-      kind.height = Math.max(kind.height, height);
+      kind.side = Math.max(kind.side, Math.min(width, height));
     }
   }
   return { viewportWidth, kinds, largestFont };
 }
 
 /**
- * Elements of `current` grown past twice the largest of their kind in `phone` (a
- * `phoneReference`). Kinds at least half the phone's width wide (pictures, panels, rows) follow
- * the screen's width by design and are left out; the controls, tiles, figures and text are what
+ * Elements of `current` grown past twice their kind in `phone` (a `phoneReference`), by their
+ * shorter side: a control's or tile's size, and a line of text's height, whose length follows
+ * its words. Kinds at least half the phone's width wide (pictures, panels, rows) follow the
+ * screen's width by design and are left out; the controls, tiles, figures and text are what
  * must not blow up.
  */
 export function oversizeFaults(phone, current) {
   const faults = [];
   const over = (now, before) => now > MAX_GROWTH * before + 0.5;
-  const format = ({ width, height }) => `${Math.round(width)} × ${Math.round(height)}`;
-  for (const [id, now] of Object.entries(current.elements)) {
+  for (const [id, { width, height }] of Object.entries(current.elements)) {
     const before = phone.kinds[kindOf(id)];
     if (!before || before.width >= phone.viewportWidth / 2) continue;
-    if (over(now.width, before.width) || over(now.height, before.height)) {
-      faults.push(`over twice its phone size: ${id} (${format(now)}, ${format(before)} there)`);
+    const side = Math.min(width, height);
+    if (over(side, before.side)) {
+      faults.push(
+        `over twice its phone size: ${id} (${Math.round(side)} px across, ${Math.round(before.side)} px there)`,
+      );
     }
   }
   if (over(current.largestFont, phone.largestFont)) {

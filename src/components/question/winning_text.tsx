@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   type SharedValue,
@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { colors, fonts } from '../../theme';
+import { ScaleDownToFit } from '../scale_down_to_fit';
 import { useLayoutScale } from '../use_layout_scale';
 
 const PRAISE_FADE_MS = 700;
@@ -40,13 +41,19 @@ export function WinningText({ text, opacity }: Props) {
   const scale = useLayoutScale();
   return (
     <Animated.View style={[styles.area, style]}>
-      <Animated.Text
-        testID="winning-text"
-        accessibilityLiveRegion="polite"
-        style={[styles.text, { fontSize: 40 * scale.text, paddingHorizontal: 16 * scale.size }]}
-      >
-        {text}
-      </Animated.Text>
+      {/* One line, shrunk to the panel's width when large text makes it longer. */}
+      <View style={[styles.room, { paddingHorizontal: 16 * scale.size }]}>
+        <ScaleDownToFit>
+          <Animated.Text
+            testID="winning-text"
+            accessibilityLiveRegion="polite"
+            numberOfLines={1}
+            style={[styles.text, { fontSize: 40 * scale.text }]}
+          >
+            {text}
+          </Animated.Text>
+        </ScaleDownToFit>
+      </View>
     </Animated.View>
   );
 }
@@ -58,6 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
+  room: { alignSelf: 'stretch' },
   text: {
     fontFamily: fonts.bold,
     color: colors.theme,
