@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { layoutFaults } from '../../scripts/screens/layout_check.mjs';
+import {
+  elementSizes,
+  layoutFaults,
+  oversizeFaults,
+  phoneReference,
+} from '../../scripts/screens/layout_check.mjs';
 import { freshTour } from '../../scripts/screens/tour.mjs';
-import { launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import { launchBrowser, openGame, setFontScale } from '../../scripts/lib/browser.mjs';
 
 let browser;
 before(async () => {
@@ -43,14 +48,17 @@ const FIXTURE = `
   <div role="button" data-testid="slot-3" ${box(230, 760, 30, 30)}></div>
   <div data-testid="__CAROUSEL_ITEM_1__" ${box(360, 600, 300, 60)}>
     <div role="button" data-testid="category-card-B" style="width:300px;height:50px"></div>
-  </div>`;
+  </div>
+  <div ${box(0, 700, 100, 20, 'overflow:hidden;white-space:nowrap;font-size:16px')}>a label far too long for its box</div>
+  <div ${box(0, 730, 300, 20, 'overflow:hidden;white-space:nowrap;font-size:16px')}>a label that fits</div>`;
 
-test('the layout check finds elements off the screen, overlapping controls, crowded small targets and small slots, nothing else', async () => {
+test('the layout check finds elements off the screen, overlapping controls, crowded small targets, small slots and cut-off text, nothing else', async () => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.setContent(`<body style="margin:0">${FIXTURE}</body>`);
   assert.deepEqual(await layoutFaults(page), [
     'slot under 28 px: slot-1 (x 100..127, y 10..37)',
     'outside the viewport: past-the-edge (x 350..430, y 10..30)',
+    'text cut off: "a label far too long for its b"',
     'tappables overlap: left and right (x 40..60, y 300..340)',
     'target under 44 × 44 px and crowded: tight-a (20 × 20)',
     'target under 44 × 44 px and crowded: tight-b (20 × 20)',
@@ -64,36 +72,94 @@ test('the layout check finds elements off the screen, overlapping controls, crow
   assert.deepEqual(await layoutFaults(page), [
     'slot under 28 px: slot-1 (x 100..127, y 10..37)',
     'outside the viewport: past-the-edge (x 350..430, y 10..30)',
+    'text cut off: "a label far too long for its b"',
   ]);
   await page.close();
 });
 
+test('the size check finds controls and text grown past twice their phone size', async () => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const screen = ({ button, slots, panel, font }) => `<body style="margin:0">
+    <div role="button" data-testid="button" ${box(0, 0, button, button)}></div>
+    ${slots.map((side, i) => `<div data-testid="slot-${i}" ${box(60 + 90 * i, 0, side, side)}></div>`).join('')}
+    <div data-testid="panel" ${box(0, 100, panel, 50)}></div>
+    <p style="font-size:${font}px">text</p></body>`;
+  // A crowded row of small slots on the phone, and a roomy one of full-size slots.
+  await page.setContent(screen({ button: 44, slots: [29], panel: 370, font: 20 }));
+  const crowded = await elementSizes(page);
+  await page.setContent(screen({ button: 44, slots: [40, 40], panel: 370, font: 16 }));
+  const phone = phoneReference([crowded, await elementSizes(page)]);
+  await page.setViewportSize({ width: 820, height: 1180 });
+
+  await page.setContent(screen({ button: 88, slots: [80, 80], panel: 800, font: 40 }));
+  assert.deepEqual(oversizeFaults(phone, await elementSizes(page)), []);
+
+  await page.setContent(screen({ button: 90, slots: [80, 81], panel: 800, font: 41 }));
+  assert.deepEqual(oversizeFaults(phone, await elementSizes(page)), [
+    'over twice its phone size: button (90 px across, 44 px there)',
+    'over twice its phone size: slot-1 (81 px across, 40 px there)',
+    'text over twice its phone size: 41 px (20 px there)',
+  ]);
+  await page.close();
+});
+
+/**
+ * The fresh tour at one size: the layout faults of every state, each state's element sizes, and,
+ * given `phone` (a `phoneReference`), what grew past twice its phone size.
+ */
+async function tourFaults({ locale, width, height, fontScale = 1, phone }) {
+  const { context, page, errors } = await openGame(browser, {
+    locale,
+    width,
+    height,
+    prepare: (created) => (fontScale === 1 ? undefined : setFontScale(created, fontScale)),
+  });
+  const faults = [];
+  const sizes = [];
+  const states = [];
+  await freshTour(page, locale, async (state) => {
+    states.push(state);
+    for (const fault of await layoutFaults(page)) faults.push(`${state}: ${fault}`);
+    const shown = await elementSizes(page);
+    sizes.push(shown);
+    if (phone) for (const fault of oversizeFaults(phone, shown)) faults.push(`${state}: ${fault}`);
+  });
+  assert.ok(states.includes('question-smallest-slots-full'), `the tour stopped after ${states}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+  return { faults, sizes };
+}
+
 describe(
-  'every screen and dialog keeps its elements on screen and its controls apart',
-  {
-    concurrency: true,
-  },
+  'every screen and dialog keeps its elements on screen, its controls apart and its text whole',
+  { concurrency: true },
   () => {
     for (const locale of ['en-US', 'fr-FR']) {
       test(`at 390 × 844 in ${locale}`, async () => {
-        const { context, page, errors } = await openGame(browser, {
-          locale,
-          width: 390,
-          height: 844,
-        });
-        const faults = [];
-        const states = [];
-        await freshTour(page, locale, async (state) => {
-          states.push(state);
-          for (const fault of await layoutFaults(page)) faults.push(`${state}: ${fault}`);
-        });
-        assert.ok(
-          states.includes('question-smallest-slots-full'),
-          `the tour stopped after ${states}`,
-        );
+        const { faults } = await tourFaults({ locale, width: 390, height: 844 });
         assert.deepEqual(faults, []);
-        assert.deepEqual(errors, []);
-        await context.close();
+      });
+    }
+
+    test('on the two tablets, nothing over twice its phone size', async () => {
+      const locale = 'en-US';
+      const phone = phoneReference((await tourFaults({ locale, width: 390, height: 844 })).sizes);
+      for (const [width, height] of [
+        [768, 1024],
+        [820, 1180],
+      ]) {
+        const { faults } = await tourFaults({ locale, width, height, phone });
+        assert.deepEqual(faults, [], `at ${width} × ${height}`);
+      }
+    });
+
+    for (const [width, height] of [
+      [360, 640],
+      [390, 844],
+    ]) {
+      test(`at 200 % text on ${width} × ${height} in French`, async () => {
+        const { faults } = await tourFaults({ locale: 'fr-FR', width, height, fontScale: 2 });
+        assert.deepEqual(faults, []);
       });
     }
   },

@@ -110,3 +110,13 @@ export async function openGame(
 }
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/**
+ * Plays the game as on a phone set to larger text: `scale` 2 is 200 %. The web build reads the
+ * factor from this storage key at start.
+ */
+export function setFontScale(context, scale) {
+  return context.addInitScript((factor) => {
+    window.localStorage.setItem('zoolark.fontScale', String(factor));
+  }, scale);
+}

@@ -1,10 +1,12 @@
-// Screenshots of every screen and dialog of the web build at three phone sizes in English and
-// French, each checked for elements off the screen and overlapping controls.
+// Screenshots of every screen and dialog of the web build at three phone and two tablet sizes, and
+// at 200 % text on the two smaller phones, in English and French, each checked for elements off
+// the screen, overlapping controls and cut-off text, and the larger screens for elements grown
+// past twice their size on the 390 × 844 phone.
 //
 //   node scripts/screens/capture.mjs [--dist DIR] [--out DIR]
 //
 // Without --dist it builds the web export into dist/ first. Screenshots are named
-// WIDTHxHEIGHT-LANGUAGE-STATE.png; the run fails when the layout check finds a fault. Two runs
+// WIDTHxHEIGHT[-text200]-LANGUAGE-STATE.png; the run fails when the layout check finds a fault. Two runs
 // of one build give the same pictures (SCREENS_SEED picks another set of random draws), so
 // compare.mjs can show that a change of the code left the screens as they were.
 import { spawnSync } from 'node:child_process';
@@ -12,10 +14,10 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { launchBrowser, openGame } from '../lib/browser.mjs';
+import { launchBrowser, openGame, setFontScale } from '../lib/browser.mjs';
 import { startServer } from '../serve.mjs';
 import { languageOf } from '../lib/game_driver.mjs';
-import { layoutFaults } from './layout_check.mjs';
+import { elementSizes, layoutFaults, oversizeFaults, phoneReference } from './layout_check.mjs';
 import {
   makeRepeatable,
   onPausedClock,
@@ -25,10 +27,15 @@ import {
 } from './repeatable_page.mjs';
 import { freshTour, seededTour } from './tour.mjs';
 
+/** The phone every other size is held against. */
+const PHONE = { width: 390, height: 844 };
 const SIZES = [
   { width: 360, height: 640 },
-  { width: 390, height: 844 },
   { width: 430, height: 932 },
+  { width: 768, height: 1024 },
+  { width: 820, height: 1180 },
+  { width: 360, height: 640, fontScale: 2 },
+  { width: 390, height: 844, fontScale: 2 },
 ];
 const LOCALES = ['en-US', 'fr-FR'];
 /** Runs at once; more make the animations' timing unreliable on a small machine. */
@@ -49,9 +56,14 @@ const gameUrl = `http://127.0.0.1:${server.address().port}/`;
 process.env.E2E_BASE_URL = gameUrl;
 const browser = await launchBrowser({ args: REPEATABLE_BROWSER_ARGS });
 
-/** One size and language: both tours, a screenshot and a layout check at every state. */
-async function captureRun({ width, height }, locale) {
-  const prefix = `${width}x${height}-${languageOf(locale)}`;
+/**
+ * One size and language: both tours, a screenshot and a layout check at every state. Each
+ * state's element sizes go into `sizes`; given the phone's (`phone`, a `phoneReference`), a
+ * screen at the default text size is held against it.
+ */
+async function captureRun({ width, height, fontScale = 1 }, locale, { sizes = [], phone } = {}) {
+  const text = fontScale === 1 ? '' : `-text${fontScale * 100}`;
+  const prefix = `${width}x${height}${text}-${languageOf(locale)}`;
   const faults = [];
   const visit = async (state, page) => {
     const name = `${prefix}-${state}`;
@@ -59,13 +71,21 @@ async function captureRun({ width, height }, locale) {
       faults.push(`${name}: still loading or changing when it was captured`);
     }
     for (const fault of await layoutFaults(page)) faults.push(`${name}: ${fault}`);
+    const shown = await elementSizes(page);
+    sizes.push(shown);
+    if (phone && fontScale === 1) {
+      for (const fault of oversizeFaults(phone, shown)) faults.push(`${name}: ${fault}`);
+    }
   };
   for (const tour of ['fresh', 'seeded']) {
     const { context, page, errors } = await openGame(browser, {
       locale,
       width,
       height,
-      prepare: makeRepeatable,
+      prepare: async (context) => {
+        await makeRepeatable(context);
+        if (fontScale !== 1) await setFontScale(context, fontScale);
+      },
     });
     try {
       if (tour === 'fresh') await freshTour(page, locale, visit, { atMoment: onPausedClock });
@@ -80,8 +100,17 @@ async function captureRun({ width, height }, locale) {
   return faults;
 }
 
-const runs = SIZES.flatMap((size) => LOCALES.map((locale) => () => captureRun(size, locale)));
 const faults = [];
+const phoneSizes = new Map(LOCALES.map((locale) => [locale, []]));
+for (const found of await Promise.all(
+  LOCALES.map((locale) => captureRun(PHONE, locale, { sizes: phoneSizes.get(locale) })),
+)) {
+  faults.push(...found);
+}
+const phones = new Map(LOCALES.map((locale) => [locale, phoneReference(phoneSizes.get(locale))]));
+const runs = SIZES.flatMap((size) =>
+  LOCALES.map((locale) => () => captureRun(size, locale, { phone: phones.get(locale) })),
+);
 while (runs.length > 0) {
   const batch = runs.splice(0, PARALLEL_RUNS);
   for (const found of await Promise.all(batch.map((run) => run()))) faults.push(...found);

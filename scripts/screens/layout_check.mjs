@@ -1,6 +1,7 @@
 // A layout check run inside the page of the web build: testID'd elements that leave the viewport,
-// tappable elements that overlap, touch targets too small and too crowded to hit, and answer
-// slots too small to read, in what the player currently sees.
+// tappable elements that overlap, touch targets too small and too crowded to hit, answer slots
+// too small to read and text cut off by its box, in what the player currently sees; and, between
+// two screen sizes, elements grown past twice their phone size.
 
 /**
  * Runs in the browser (handed to `page.evaluate`, so it may use nothing from outside its body).
@@ -85,6 +86,19 @@ export function findLayoutFaults() {
     if (/^slot-\d+$/.test(element.dataset.testid) && box.right - box.left < SMALLEST_SLOT) {
       faults.push(`slot under ${SMALLEST_SLOT} px: ${describe(element)} (${format(box)})`);
     }
+  }
+
+  // Text wider or taller than a box that hides its overflow (a one-line label ending in "…").
+  const ownText = (element) =>
+    [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.data.trim());
+  for (const element of document.body.querySelectorAll('*')) {
+    if (!ownText(element) || !isShown(element) || isOnSidePage(element)) continue;
+    const style = getComputedStyle(element);
+    if (!/hidden|clip/.test(style.overflowX + style.overflowY)) continue;
+    const cut =
+      element.scrollWidth > element.clientWidth + 1 ||
+      element.scrollHeight > element.clientHeight + 1;
+    if (cut) faults.push(`text cut off: "${element.innerText.slice(0, 30)}"`);
   }
 
   // An open modal dialog covers the screen: only its own controls can be tapped.
@@ -190,4 +204,88 @@ export function findLayoutFaults() {
 /** The layout faults of what the page shows now. */
 export function layoutFaults(page) {
   return page.evaluate(findLayoutFaults);
+}
+
+/**
+ * Runs in the browser: the size of every testID'd element shown and the largest font size,
+ * to hold a screen at one size against the same screen on the phone.
+ */
+export function findElementSizes() {
+  const sizes = {};
+  for (const element of document.querySelectorAll('[data-testid]')) {
+    const { width, height } = element.getBoundingClientRect();
+    const shown = element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    if (shown && width > 0 && height > 0) sizes[element.dataset.testid] = { width, height };
+  }
+  let largestFont = 0;
+  for (const element of document.body.querySelectorAll('*')) {
+    const hasText = [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && node.data.trim(),
+    );
+    if (hasText && element.checkVisibility()) {
+      largestFont = Math.max(largestFont, parseFloat(getComputedStyle(element).fontSize));
+    }
+  }
+  return { viewportWidth: window.innerWidth, elements: sizes, largestFont };
+}
+
+/** The element sizes of what the page shows now. */
+export function elementSizes(page) {
+  return page.evaluate(findElementSizes);
+}
+
+/** No element or text grows past this many times its size on the phone. */
+export const MAX_GROWTH = 2;
+
+/** An element's kind: its testID without the numbers that tell the slots, tiles, levels apart. */
+const kindOf = (id) => id.replace(/(-\d+)+$/, '');
+
+/**
+ * What the phone shows of each kind of element, from its sizes at every state of a tour: the
+ * widest each kind gets and its largest shorter side, and the largest text. A kind is held
+ * against its largest phone size, not the same state's, because a crowded phone row shrinks
+ * slots that a tablet's row has room for.
+ */
+export function phoneReference(phoneSizes) {
+  const kinds = {};
+  let largestFont = 0;
+  let viewportWidth = 0;
+  for (const sizes of phoneSizes) {
+    viewportWidth = sizes.viewportWidth;
+    largestFont = Math.max(largestFont, sizes.largestFont);
+    for (const [id, { width, height }] of Object.entries(sizes.elements)) {
+      const kind = (kinds[kindOf(id)] ??= { width: 0, side: 0 });
+      kind.width = Math.max(kind.width, width);
+      kind.side = Math.max(kind.side, Math.min(width, height));
+    }
+  }
+  return { viewportWidth, kinds, largestFont };
+}
+
+/**
+ * Elements of `current` grown past twice their kind in `phone` (a `phoneReference`), by their
+ * shorter side: a control's or tile's size, and a line of text's height, whose length follows
+ * its words. Kinds at least half the phone's width wide (pictures, panels, rows) follow the
+ * screen's width by design and are left out; the controls, tiles, figures and text are what
+ * must not blow up.
+ */
+export function oversizeFaults(phone, current) {
+  const faults = [];
+  const over = (now, before) => now > MAX_GROWTH * before + 0.5;
+  for (const [id, { width, height }] of Object.entries(current.elements)) {
+    const before = phone.kinds[kindOf(id)];
+    if (!before || before.width >= phone.viewportWidth / 2) continue;
+    const side = Math.min(width, height);
+    if (over(side, before.side)) {
+      faults.push(
+        `over twice its phone size: ${id} (${Math.round(side)} px across, ${Math.round(before.side)} px there)`,
+      );
+    }
+  }
+  if (over(current.largestFont, phone.largestFont)) {
+    faults.push(
+      `text over twice its phone size: ${current.largestFont} px (${phone.largestFont} px there)`,
+    );
+  }
+  return faults;
 }

@@ -6,12 +6,15 @@ import { useWatchedService } from '../registry_context';
 import { Notices } from '../services/notices';
 import { colors, fonts, largeBoldText } from '../theme';
 import { RoundIconButton } from './round_icon_button';
+import { useLayoutScale } from './use_layout_scale';
 
 /** The game's one message strip, over the top of every screen while a notice waits. */
 export function NoticeBanner() {
   const notices = useWatchedService(Notices);
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
+  const scale = useLayoutScale();
+  const text = { fontSize: 15 * scale.text };
   const notice = notices.current;
   if (notice === null) return null;
   const { key, action } = notice;
@@ -24,7 +27,7 @@ export function NoticeBanner() {
         { top: insets.top + 8, left: insets.left + 8, right: insets.right + 8 },
       ]}
     >
-      <Text style={styles.text}>{translate(key)}</Text>
+      <Text style={[styles.text, text]}>{translate(key)}</Text>
       {action ? (
         <Pressable
           testID="notice-action"
@@ -32,7 +35,9 @@ export function NoticeBanner() {
           onPress={action.run}
           style={styles.action}
         >
-          <Text style={styles.actionText}>{translate(action.label)}</Text>
+          <Text style={[styles.actionText, { fontSize: largeBoldText.fontSize * scale.text }]}>
+            {translate(action.label)}
+          </Text>
         </Pressable>
       ) : (
         <RoundIconButton
@@ -57,12 +62,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.darkGrey,
   },
-  text: { flex: 1, color: '#fff', fontFamily: fonts.regular, fontSize: 15 },
+  text: { flex: 1, color: '#fff', fontFamily: fonts.regular },
   action: {
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 18,
     backgroundColor: colors.action,
   },
-  actionText: { color: '#fff', ...largeBoldText },
+  actionText: { color: '#fff', fontFamily: largeBoldText.fontFamily },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '../platform/images';
 import type { PointsManager } from '../services/points_manager';
 import { fonts, textOnPicture } from '../theme';
+import { useLayoutScale } from './use_layout_scale';
 
 interface Props {
   pointsManager: PointsManager;
@@ -16,6 +17,8 @@ interface Props {
  */
 export function PointsTotal({ pointsManager }: Props) {
   const points = useSyncExternalStore(pointsManager.subscribe, () => pointsManager.points);
+  const scale = useLayoutScale();
+  const icon = 22 * scale.size;
 
   // A read that fails leaves the row empty; the next request of the total reads again.
   useEffect(() => {
@@ -25,8 +28,13 @@ export function PointsTotal({ pointsManager }: Props) {
   if (points === -1) return <View testID="points-total" style={styles.row} />;
   return (
     <View testID="points-total" style={styles.row} accessibilityLabel={`${points}`}>
-      <Text style={styles.total}>{points}</Text>
-      <Image source={imageSource('assets/images/icons/qb.png')} style={styles.icon} />
+      <Text style={[styles.total, { fontSize: 18 * scale.text, marginRight: 4 * scale.size }]}>
+        {points}
+      </Text>
+      <Image
+        source={imageSource('assets/images/icons/qb.png')}
+        style={{ width: icon, height: icon }}
+      />
     </View>
   );
 }
@@ -36,9 +44,6 @@ const styles = StyleSheet.create({
   total: {
     color: '#fff',
     fontFamily: fonts.semiBold,
-    fontSize: 18,
-    marginRight: 4,
     ...textOnPicture,
   },
-  icon: { width: 22, height: 22 },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { imageSource } from '../platform/images';
+import { useLayoutScale } from './use_layout_scale';
 
 /** The smallest box a finger is sure to hit; a smaller button is drawn inside it. */
 const MIN_TARGET = 44;
@@ -23,6 +24,7 @@ interface Props {
   /** Icon tint; white by default. */
   color?: string;
   background?: string;
+  /** Diameter on a phone; it grows with the screen. */
   size?: number;
   style?: StyleProp<ViewStyle>;
 }
@@ -39,9 +41,10 @@ export function RoundIconButton({
   testID,
   color = '#fff',
   background = 'rgba(0, 0, 0, 0.25)',
-  size = 44,
+  size: phoneSize = 44,
   style,
 }: Props) {
+  const size = phoneSize * useLayoutScale().size;
   const target = Math.max(size, MIN_TARGET);
   return (
     <Pressable

@@ -3,13 +3,15 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 interface Props {
   children: ReactNode;
+  /** Where the row sits in its room; centred by default. */
+  align?: 'center' | 'start';
 }
 
 /**
- * Centres its children in one row at their natural width and, when that row is wider than
+ * Places its children in one row at their natural width and, when that row is wider than
  * the room it has, scales the whole row down to fit instead of wrapping or clipping it.
  */
-export function ScaleDownToFit({ children }: Props) {
+export function ScaleDownToFit({ children, align = 'center' }: Props) {
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState(0);
   const scale = room > 0 && natural > room ? room / natural : 1;
@@ -18,8 +20,16 @@ export function ScaleDownToFit({ children }: Props) {
     set(event.nativeEvent.layout.width);
 
   return (
-    <View style={styles.room} onLayout={widthOf(setRoom)}>
-      <View style={[styles.content, { transform: [{ scale }] }]} onLayout={widthOf(setNatural)}>
+    <View style={[styles.room, align === 'start' && styles.start]} onLayout={widthOf(setRoom)}>
+      <View
+        style={[
+          styles.content,
+          // Scaling from the left edge keeps a start-aligned row where it begins.
+          align === 'start' && { transformOrigin: 'left center' },
+          { transform: [{ scale }] },
+        ]}
+        onLayout={widthOf(setNatural)}
+      >
         {children}
       </View>
     </View>
@@ -28,5 +38,6 @@ export function ScaleDownToFit({ children }: Props) {
 
 const styles = StyleSheet.create({
   room: { flexDirection: 'row', justifyContent: 'center' },
+  start: { justifyContent: 'flex-start' },
   content: { flexDirection: 'row', flexShrink: 0 },
 });

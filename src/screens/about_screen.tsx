@@ -11,6 +11,7 @@ import { colors, fonts, largeBoldText, orangeHalo } from '../theme';
 import { type CreditLine, creditLines, type PictureCredit } from './about_credits';
 import { aboutSettings } from './about_settings';
 import type { ScreenProps } from '../navigation/routes';
+import { useLayoutScale } from '../components/use_layout_scale';
 
 const pictureCredits: readonly PictureCredit[] = credits.pictures;
 
@@ -19,7 +20,14 @@ async function openLink(url: string): Promise<void> {
   if (await linkLauncher.canOpen(url)) void linkLauncher.open(url);
 }
 
+/** The page's body text at the screen's and the player's size. */
+function useBodyText() {
+  const { text } = useLayoutScale();
+  return [styles.text, { fontSize: 15 * text, lineHeight: 21 * text }];
+}
+
 function Link({ label, url, testID }: { label: string; url: string; testID?: string }) {
+  const { text } = useLayoutScale();
   return (
     <Pressable
       testID={testID}
@@ -28,20 +36,29 @@ function Link({ label, url, testID }: { label: string; url: string; testID?: str
       android_ripple={{ color: 'rgba(33, 150, 243, 0.2)' }}
       style={styles.link}
     >
-      <Text style={[styles.text, styles.linkText]}>{label}</Text>
+      <Text
+        style={[
+          styles.text,
+          styles.linkText,
+          { fontSize: largeBoldText.fontSize * text, lineHeight: 26 * text },
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 function Credit({ line }: { line: CreditLine }) {
   const { source } = line;
+  const text = useBodyText();
   return (
     <View style={styles.credit}>
-      <Text style={styles.text}>{line.text}</Text>
+      <Text style={text}>{line.text}</Text>
       {'url' in source ? (
         <Link label={new URL(source.url).host} url={source.url} />
       ) : (
-        <Text style={[styles.text, styles.dimmed]}>{source.text}</Text>
+        <Text style={[text, styles.dimmed]}>{source.text}</Text>
       )}
     </View>
   );
@@ -51,11 +68,13 @@ function Credit({ line }: { line: CreditLine }) {
 export function AboutScreen({ navigation }: ScreenProps<'About'>) {
   const translate = useTranslate();
   const { developers, links } = aboutSettings();
+  const scale = useLayoutScale();
+  const text = useBodyText();
 
   return (
     <View testID="about-screen" style={styles.screen}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.appBar}>
-        <View style={styles.appBarRow}>
+        <View style={[styles.appBarRow, { height: 56 * scale.size }]}>
           <RoundIconButton
             testID="about-back"
             icon="assets/images/icons/arrow_back.png"
@@ -63,7 +82,10 @@ export function AboutScreen({ navigation }: ScreenProps<'About'>) {
             accessibilityLabel={translate('BACK')}
             background="transparent"
           />
-          <Text style={styles.appBarTitle} accessibilityRole="header">
+          <Text
+            style={[styles.appBarTitle, { fontSize: 20 * scale.text }]}
+            accessibilityRole="header"
+          >
             {translate('ABOUT')}
           </Text>
         </View>
@@ -72,22 +94,22 @@ export function AboutScreen({ navigation }: ScreenProps<'About'>) {
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.column}>
           <Image
             source={imageSource('assets/images/logo/logo.png')}
-            style={styles.logo}
+            style={[styles.logo, { width: 128 * scale.size, height: 128 * scale.size }]}
             contentFit="contain"
             accessibilityLabel="Zoolark"
           />
           <Image
             source={imageSource('assets/images/logo/title.png')}
-            style={styles.title}
+            style={[styles.title, { width: 240 * scale.size, height: 64 * scale.size }]}
             contentFit="contain"
           />
-          <Text style={[styles.text, styles.heading]}>{translate('DEVELOPED_BY')}</Text>
+          <Text style={[text, styles.heading]}>{translate('DEVELOPED_BY')}</Text>
           {developers.map((line) => (
-            <Text key={line} style={[styles.text, styles.developer]}>
+            <Text key={line} style={[text, styles.developer]}>
               {line}
             </Text>
           ))}
-          <Text style={[styles.text, styles.heading]}>{translate('PICTURES')}</Text>
+          <Text style={[text, styles.heading]}>{translate('PICTURES')}</Text>
           {links.map(({ label, url }) => (
             <Link key={label} label={label} url={url} testID={`about-link-${label}`} />
           ))}
@@ -106,23 +128,17 @@ export function AboutScreen({ navigation }: ScreenProps<'About'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   appBar: { backgroundColor: colors.theme },
-  appBarRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 6 },
-  appBarTitle: {
-    marginLeft: 12,
-    color: '#fff',
-    fontFamily: fonts.semiBold,
-    fontSize: 20,
-    ...orangeHalo,
-  },
+  appBarRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  appBarTitle: { marginLeft: 12, color: '#fff', fontFamily: fonts.semiBold, ...orangeHalo },
   body: { flex: 1 },
   column: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24 },
-  logo: { width: 128, height: 128, marginTop: 24 },
-  title: { width: 240, height: 64, marginVertical: 8 },
-  text: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  logo: { marginTop: 24 },
+  title: { marginVertical: 8 },
+  text: { fontFamily: fonts.regular, textAlign: 'center' },
   heading: { marginTop: 20, marginBottom: 4, color: '#000', fontFamily: fonts.semiBold },
   developer: { color: colors.theme, ...orangeHalo },
   link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  linkText: { color: colors.action, ...largeBoldText, lineHeight: 26 },
+  linkText: { color: colors.action, fontFamily: largeBoldText.fontFamily },
   divider: { width: 64, height: 1, marginTop: 24, backgroundColor: colors.lightGrey },
   credits: { marginTop: 24, alignItems: 'center' },
   credit: { marginBottom: 12, alignItems: 'center' },

@@ -9,6 +9,7 @@ import { PointsTotal } from '../components/points_total';
 import { RoundIconButton } from '../components/round_icon_button';
 import { ScaleDownToFit } from '../components/scale_down_to_fit';
 import { categoryPanelTag, useTransitionTags } from '../components/transition_tags';
+import { useLayoutScale } from '../components/use_layout_scale';
 import { useTranslate } from '../localization_context';
 import { CATEGORY_COUNT } from '../models/category_keys';
 import { useService, useWatchedService } from '../registry_context';
@@ -29,10 +30,14 @@ export function neighbourCategoryIds(id: number): { previous: number; next: numb
 }
 
 function Figure({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const scale = useLayoutScale();
   return (
-    <View style={styles.figure}>
-      <Text style={styles.figureLabel}>{label}</Text>
-      <Text testID={testID} style={styles.figureValue}>
+    <View style={[styles.figure, { paddingHorizontal: 18 * scale.size }]}>
+      <Text style={[styles.figureLabel, { fontSize: 13 * scale.text }]}>{label}</Text>
+      <Text
+        testID={testID}
+        style={[styles.figureValue, { fontSize: 22 * scale.text, marginTop: 4 * scale.size }]}
+      >
         {value}
       </Text>
     </View>
@@ -44,6 +49,7 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
   const translate = useTranslate();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const scale = useLayoutScale();
   const pointsManager = useService(PointsManager);
   // The figures are read from the shared category tree, drawn again at each published change.
   useWatchedService(QuestionManager);
@@ -69,7 +75,16 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
           { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
-        <Animated.View style={[styles.header, headerStyle]}>
+        <Animated.View
+          style={[
+            {
+              paddingHorizontal: 16 * scale.size,
+              paddingTop: 8 * scale.size,
+              paddingBottom: 20 * scale.size,
+            },
+            headerStyle,
+          ]}
+        >
           <View style={styles.topRow}>
             <RoundIconButton
               testID="category-back"
@@ -79,10 +94,19 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
             />
             <PointsTotal pointsManager={pointsManager} />
           </View>
-          <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
-            {category.categoryName}
-          </Text>
-          <View style={styles.figures}>
+          <View style={{ marginTop: 12 * scale.size, marginBottom: 16 * scale.size }}>
+            <ScaleDownToFit>
+              <Text style={[styles.name, { fontSize: 30 * scale.text }]} numberOfLines={1}>
+                {category.categoryName}
+              </Text>
+            </ScaleDownToFit>
+          </View>
+          <View
+            style={[
+              styles.figures,
+              { borderRadius: 16 * scale.size, paddingVertical: 10 * scale.size },
+            ]}
+          >
             <ScaleDownToFit>
               <Figure
                 label={translate('QUESTIONS')}
@@ -126,37 +150,26 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   column: { flex: 1 },
-  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: {
     ...textOnPicture,
     color: '#fff',
     fontFamily: fonts.bold,
-    fontSize: 30,
     textAlign: 'center',
-    marginTop: 12,
-    marginBottom: 16,
   },
   // Dark enough that over the lightest photograph the figures keep 4.5:1.
-  figures: {
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
-    borderRadius: 16,
-    paddingVertical: 10,
-  },
-  figure: { alignItems: 'center', paddingHorizontal: 18 },
+  figures: { backgroundColor: 'rgba(0, 0, 0, 0.75)' },
+  figure: { alignItems: 'center' },
   figureLabel: {
     ...textOnPicture,
     color: '#fff',
     fontFamily: fonts.light,
-    fontSize: 13,
     letterSpacing: 0.5,
   },
   figureValue: {
     ...textOnPicture,
     color: colors.progress,
     fontFamily: fonts.regular,
-    fontSize: 22,
-    marginTop: 4,
   },
   divider: {
     width: StyleSheet.hairlineWidth,

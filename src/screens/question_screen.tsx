@@ -14,6 +14,7 @@ import { QuestionPicture } from '../components/question/question_picture';
 import { SolvedView } from '../components/question/solved_view';
 import { WinningText } from '../components/question/winning_text';
 import { categoryPanelTag, useTransitionTags } from '../components/transition_tags';
+import { useLayoutScale } from '../components/use_layout_scale';
 import { BANNER_HEIGHT } from '../platform/ads_types';
 import { colors, fonts } from '../theme';
 import {
@@ -32,6 +33,13 @@ import { useSingleMove } from './question/use_single_move';
 import type { QuestionScreenProps } from '../navigation/routes';
 
 /**
+ * Room above the question per unit the screen has grown past the phone: a tablet's puzzle
+ * sits lower in its tall panel instead of leaving the lower half empty. Fixed, so the answer
+ * stays in place when the pool gives way to the solved view.
+ */
+const GROWN_SCREEN_ROOM = 160;
+
+/**
  * What the solved view offers: the next question once the solved step has come, or on the last
  * question the way back as soon as the praise has gone.
  */
@@ -46,6 +54,7 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
   const { categoryKey, category, question, level, index } = place;
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const scale = useLayoutScale();
   const session = useQuestionSession(place);
   const isLast = index === level.questions.length - 1;
   const tagged = useTransitionTags();
@@ -98,10 +107,13 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
           <ScrollView
             contentContainerStyle={[
               styles.content,
-              { paddingBottom: BANNER_HEIGHT + insets.bottom },
+              {
+                paddingTop: 20 * scale.size + (scale.size - 1) * GROWN_SCREEN_ROOM,
+                paddingBottom: BANNER_HEIGHT + insets.bottom,
+              },
             ]}
           >
-            <Text style={styles.label}>{question.label}</Text>
+            <Text style={[styles.label, { fontSize: 22 * scale.text }]}>{question.label}</Text>
             <AnswerRows puzzle={session.puzzle} width={width - insets.left - insets.right} />
             {!completed && <LetterPool puzzle={session.puzzle} />}
             {completed && (
@@ -124,10 +136,10 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
       </View>
 
       <QuestionControls
-        movesHeight={movesHeight(height, insets.top)}
+        movesHeight={movesHeight(height, insets.top, scale.size)}
         closeSize={CLOSE_SIZE}
-        closeMargin={CLOSE_MARGIN}
-        movesGap={MOVES_GAP}
+        closeMargin={CLOSE_MARGIN * scale.size}
+        movesGap={MOVES_GAP * scale.size}
         onClose={goBack}
         onPrevious={getToPreviousQuestion}
         onNext={getToNextQuestion}
@@ -161,10 +173,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
-  content: { paddingTop: 20, alignItems: 'stretch' },
+  content: { alignItems: 'stretch' },
   label: {
     fontFamily: fonts.semiBold,
-    fontSize: 22,
     color: colors.darkGrey,
     textAlign: 'center',
     paddingHorizontal: 16,

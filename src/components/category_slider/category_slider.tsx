@@ -7,6 +7,8 @@ import { useTranslate } from '../../localization_context';
 import { CATEGORY_KEYS } from '../../models/category_keys';
 import { fonts, textOnPicture } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
+import { ScaleDownToFit } from '../scale_down_to_fit';
+import { useLayoutScale } from '../use_layout_scale';
 import { useKeyPresses } from '../use_key_presses';
 import { useReducedMotion } from '../use_reduced_motion';
 import { CategorySliderItem, getPicture } from './category_slider_item';
@@ -22,6 +24,8 @@ const CAROUSEL_SHARE = 0.85;
 /** Card height as a share of the screen's height. */
 const CARD_SHARE = 0.5;
 const ARROW_SIZE = 40;
+const TITLE_SIZE = 22;
+const DOT_SIZE = 8;
 
 /** Arrow moves take 300 ms and start slowly; drags settle on the same curve. */
 const SLIDE_ANIMATION = { type: 'timing', duration: 300, easing: Easing.in(Easing.ease) } as const;
@@ -44,6 +48,7 @@ interface Props {
 export function CategorySlider({ changeImageCallback, height }: Props) {
   const translate = useTranslate();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const scale = useLayoutScale();
   const carousel = useRef<CarouselRef>(null);
   const [current, setCurrent] = useState(0);
   const reduced = useReducedMotion();
@@ -82,9 +87,17 @@ export function CategorySlider({ changeImageCallback, height }: Props) {
           accessibilityLabel={translate('PREVIOUS_CATEGORY')}
           size={ARROW_SIZE}
         />
-        <Text testID="slider-title" style={styles.title} numberOfLines={1}>
-          {translate(CATEGORY_KEYS[current])}
-        </Text>
+        <View style={[styles.titleRoom, { marginHorizontal: 12 * scale.size }]}>
+          <ScaleDownToFit>
+            <Text
+              testID="slider-title"
+              style={[styles.title, { fontSize: TITLE_SIZE * scale.text }]}
+              numberOfLines={1}
+            >
+              {translate(CATEGORY_KEYS[current])}
+            </Text>
+          </ScaleDownToFit>
+        </View>
         <RoundIconButton
           testID="slider-next"
           icon="assets/images/icons/arrow_forward.png"
@@ -93,12 +106,21 @@ export function CategorySlider({ changeImageCallback, height }: Props) {
           size={ARROW_SIZE}
         />
       </View>
-      <View style={styles.dots}>
+      <View style={[styles.dots, { marginVertical: 6 * scale.size }]}>
         {CATEGORY_KEYS.map((key, position) => (
           <View
             key={key}
             testID={`slider-dot-${position}`}
-            style={[styles.dot, position === current ? styles.currentDot : styles.otherDot]}
+            style={[
+              styles.dot,
+              {
+                width: DOT_SIZE * scale.size,
+                height: DOT_SIZE * scale.size,
+                borderRadius: (DOT_SIZE * scale.size) / 2,
+                marginHorizontal: (DOT_SIZE / 2) * scale.size,
+              },
+              position === current ? styles.currentDot : styles.otherDot,
+            ]}
           />
         ))}
       </View>
@@ -133,19 +155,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  title: {
-    flexShrink: 1,
-    minWidth: 150,
-    marginHorizontal: 12,
-    ...textOnPicture,
-    color: '#fff',
-    fontFamily: fonts.semiBold,
-    fontSize: 22,
-    textAlign: 'center',
-  },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#fff' },
+  // Long names in large text shrink to the room between the arrows rather than lose letters.
+  titleRoom: { flexShrink: 1, minWidth: 150 },
+  title: { ...textOnPicture, color: '#fff', fontFamily: fonts.semiBold, textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { backgroundColor: '#fff' },
   currentDot: { opacity: 1 },
   otherDot: { opacity: 0.4 },
-  page: { alignItems: 'center', justifyContent: 'center' },
+  // The card's white foot reaches the screen's bottom edge.
+  page: { alignItems: 'center', justifyContent: 'flex-end' },
 });

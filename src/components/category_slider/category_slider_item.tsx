@@ -17,11 +17,16 @@ import { colors, fonts, orangeHalo } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
 import { categoryPanelTag, useTransitionTags } from '../transition_tags';
 import { usePressUnlessDragged } from '../use_press_unless_dragged';
+import { useLayoutScale } from '../use_layout_scale';
 
-/** Share of the card's height taken by the picture; the figures sit in the rest. */
+/** Share of the card's height taken by the picture when the figures fit in the rest. */
 const PICTURE_SHARE = 0.85;
 const CORNER_RADIUS = 16;
 const PLAY_SIZE = 44;
+const FIGURE_SIZE = 15;
+const FIGURE_LINE = 1.3;
+/** Space between the play button's lower half and the figures, and below the figures. */
+const FIGURES_GAP = 8;
 
 /** The picture of a category's card and of the home screen's background behind it. */
 export function getPicture(categoryKey: string): string {
@@ -69,8 +74,16 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
   const translate = useTranslate();
   const tagged = useTransitionTags();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const scale = useLayoutScale();
   const hasQuestions = category.numberQuestions > 0;
-  const pictureHeight = height * PICTURE_SHARE;
+  const playSize = PLAY_SIZE * scale.size;
+  const figureSize = FIGURE_SIZE * scale.text;
+  const figureLine = FIGURE_SIZE * scale.textGrowth * FIGURE_LINE;
+  const gap = FIGURES_GAP * scale.size;
+  // The picture gives way where the figures would otherwise touch the play button.
+  const figuresHeight = playSize / 2 + 2 * gap + figureLine;
+  const pictureHeight = Math.min(height * PICTURE_SHARE, height - figuresHeight);
+  const figure = [styles.figure, { fontSize: figureSize, lineHeight: figureSize * FIGURE_LINE }];
 
   const getToCategoryScreen = () => navigation.navigate('Category', { categoryKey });
   // The picture and the play button both lie on the card, where a drag turns the carousel.
@@ -98,13 +111,16 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
       </Pressable>
       {hasQuestions ? (
         <>
-          <View style={styles.below}>
-            <View testID={`category-figures-${categoryKey}`} style={styles.figures}>
-              <Text style={styles.figure}>
+          <View style={[styles.below, { paddingTop: playSize / 2 }]}>
+            <View
+              testID={`category-figures-${categoryKey}`}
+              style={[styles.figures, { paddingHorizontal: 16 * scale.size }]}
+            >
+              <Text style={figure}>
                 <Text style={styles.changing}>{category.completedQuestions}</Text>
                 {`/${category.numberQuestions}`}
               </Text>
-              <Text style={styles.figure}>
+              <Text style={figure}>
                 <Text style={styles.changing}>
                   {category.percentOfCompletedQuestion.toFixed(0)}
                 </Text>
@@ -123,13 +139,13 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
             size={PLAY_SIZE}
             style={[
               styles.play,
-              { top: pictureHeight - PLAY_SIZE / 2, left: (width - PLAY_SIZE) / 2 },
+              { top: pictureHeight - playSize / 2, left: (width - playSize) / 2 },
             ]}
           />
         </>
       ) : (
         <View style={styles.comingSoon}>
-          <Text style={styles.figure}>Coming soon</Text>
+          <Text style={figure}>Coming soon</Text>
         </View>
       )}
     </Animated.View>
@@ -145,9 +161,9 @@ const styles = StyleSheet.create({
   picture: { borderRadius: CORNER_RADIUS, overflow: 'hidden', backgroundColor: colors.lightGrey },
   play: { position: 'absolute' },
   // The figures start below the half of the play button that hangs under the picture.
-  below: { flex: 1, paddingTop: PLAY_SIZE / 2, justifyContent: 'center' },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
+  below: { flex: 1, justifyContent: 'center' },
+  figures: { flexDirection: 'row', justifyContent: 'space-between' },
   comingSoon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  figure: { color: colors.dimmedBlack, fontFamily: fonts.semiBold, fontSize: 15 },
+  figure: { color: colors.dimmedBlack, fontFamily: fonts.semiBold },
   changing: { color: colors.progress, ...orangeHalo },
 });

@@ -11,6 +11,7 @@ import { useWatchedService } from '../../registry_context';
 import { QuestionManager } from '../../services/question_manager';
 import type { TextKey } from '../../text_key';
 import { colors, fonts } from '../../theme';
+import { useLayoutScale } from '../use_layout_scale';
 import { Question } from './question';
 
 const LOCKED_OPACITY = 0.3;
@@ -36,6 +37,9 @@ export function Level({ level, category, onOpenQuestion }: Props) {
   useWatchedService(QuestionManager);
   const translate = useTranslate();
   const { width } = useWindowDimensions();
+  const scale = useLayoutScale();
+  const text = { fontSize: 16 * scale.text };
+  const lock = 44 * scale.size;
   const locked = !level.isUnlocked;
   const isLast = level.levelNumber === category.levels.length;
   const strip = useRef<ScrollView>(null);
@@ -46,11 +50,25 @@ export function Level({ level, category, onOpenQuestion }: Props) {
   }, [locked]);
 
   return (
-    <View testID={`level-${level.levelNumber}`} style={styles.block}>
+    <View testID={`level-${level.levelNumber}`} style={{ paddingTop: 16 * scale.size }}>
       <View style={{ opacity: locked ? LOCKED_OPACITY : 1 }}>
-        <View style={styles.titleRow}>
-          <Text style={styles.name}>{level.levelName}</Text>
-          <View style={[styles.bar, { width: width * BAR_WIDTH_OF_SCREEN }]}>
+        <View
+          style={[
+            styles.titleRow,
+            { paddingHorizontal: 20 * scale.size, marginBottom: 8 * scale.size },
+          ]}
+        >
+          <Text style={[styles.name, text]}>{level.levelName}</Text>
+          <View
+            style={[
+              styles.bar,
+              {
+                width: width * BAR_WIDTH_OF_SCREEN,
+                height: 8 * scale.size,
+                marginLeft: 12 * scale.size,
+              },
+            ]}
+          >
             <View style={[styles.barFill, { width: `${level.percentOfCompletedQuestion}%` }]} />
           </View>
         </View>
@@ -59,7 +77,11 @@ export function Level({ level, category, onOpenQuestion }: Props) {
           horizontal
           scrollEnabled={!locked}
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.strip}
+          contentContainerStyle={{
+            paddingHorizontal: 12 * scale.size,
+            paddingBottom: 12 * scale.size,
+            gap: 6 * scale.size,
+          }}
         >
           {level.questions.map((question, index) => (
             <Question
@@ -77,11 +99,11 @@ export function Level({ level, category, onOpenQuestion }: Props) {
         <View testID={`level-lock-${level.levelNumber}`} style={styles.lockOverlay}>
           <Image
             source={imageSource('assets/images/icons/lock_open.png')}
-            style={styles.lockIcon}
+            style={{ width: lock, height: lock, marginRight: 10 * scale.size }}
             tintColor={colors.progress}
             contentFit="contain"
           />
-          <Text style={styles.notice}>
+          <Text style={[styles.notice, text]}>
             {unlockNotice(level.numberQuestionsToUnlock, translate)}
           </Text>
         </View>
@@ -91,18 +113,14 @@ export function Level({ level, category, onOpenQuestion }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingTop: 16 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    marginBottom: 8,
   },
-  name: { color: colors.grey, fontFamily: fonts.semiBold, fontSize: 16, flexShrink: 1 },
-  bar: { height: 8, borderRadius: 4, backgroundColor: colors.lightGrey, overflow: 'hidden' },
+  name: { color: colors.grey, fontFamily: fonts.semiBold, flexShrink: 1 },
+  bar: { borderRadius: 4, backgroundColor: colors.lightGrey, overflow: 'hidden' },
   barFill: { height: '100%', borderRadius: 4, backgroundColor: colors.progress },
-  strip: { paddingHorizontal: 12, paddingBottom: 12, gap: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   lockOverlay: {
     ...StyleSheet.absoluteFill,
@@ -111,12 +129,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  lockIcon: { width: 44, height: 44, marginRight: 10 },
   // The notice lies over the faded thumbnails: a light backing keeps it readable over any.
   notice: {
     color: colors.darkGrey,
     fontFamily: fonts.semiBold,
-    fontSize: 16,
     flexShrink: 1,
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
     borderRadius: 8,

@@ -10,13 +10,22 @@ import {
 import { useWatchedService } from '../../registry_context';
 import { QuestionManager } from '../../services/question_manager';
 import type { TextKey } from '../../text_key';
+import { useLayoutScale } from '../use_layout_scale';
 import { ThumbnailPicture } from './thumbnail_picture';
 
-/** Side of the square tile; the diamond's corners touch the middle of each of its sides. */
+/** Side of the square tile on a phone; the diamond's corners touch the middle of its sides. */
 export const THUMBNAIL_SIZE = 80;
-const DIAMOND_SIDE = THUMBNAIL_SIZE / Math.SQRT2;
-/** Offset that centres the counter-rotated picture, a full tile wide, inside the diamond. */
-const PICTURE_OFFSET = (DIAMOND_SIDE - THUMBNAIL_SIZE) / 2;
+
+/** The tile, its diamond and the counter-rotated picture, a full tile wide, centred inside. */
+function thumbnailBoxes(tile: number) {
+  const diamond = tile / Math.SQRT2;
+  const offset = (diamond - tile) / 2;
+  return {
+    tile: { width: tile, height: tile },
+    diamond: { width: diamond, height: diamond, borderRadius: tile / 8 },
+    picture: { left: offset, top: offset, width: tile, height: tile },
+  };
+}
 
 interface Props {
   question: QuestionEntity;
@@ -36,6 +45,7 @@ export function Question({ question, level, index, onOpen }: Props) {
   useWatchedService(QuestionManager);
   const translate = useTranslate();
   const locked = !level.isUnlocked;
+  const boxes = thumbnailBoxes(THUMBNAIL_SIZE * useLayoutScale().size);
 
   function getImage() {
     switch (question.status) {
@@ -52,9 +62,9 @@ export function Question({ question, level, index, onOpen }: Props) {
 
   const state = translate(STATUS_KEYS[question.status] ?? 'THUMB_SOLVED');
   return (
-    <View style={styles.tile}>
-      <View style={styles.diamond}>
-        <View style={styles.picture}>{getImage()}</View>
+    <View style={[styles.tile, boxes.tile]}>
+      <View style={[styles.diamond, boxes.diamond]}>
+        <View style={[styles.picture, boxes.picture]}>{getImage()}</View>
       </View>
       <Pressable
         testID={`question-thumb-${level.levelNumber}-${index}`}
@@ -71,25 +81,13 @@ export function Question({ question, level, index, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    width: THUMBNAIL_SIZE,
-    height: THUMBNAIL_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  tile: { alignItems: 'center', justifyContent: 'center' },
   diamond: {
-    width: DIAMOND_SIDE,
-    height: DIAMOND_SIDE,
-    borderRadius: 10,
     overflow: 'hidden',
     transform: [{ rotate: '45deg' }],
   },
   picture: {
     position: 'absolute',
-    left: PICTURE_OFFSET,
-    top: PICTURE_OFFSET,
-    width: THUMBNAIL_SIZE,
-    height: THUMBNAIL_SIZE,
     transform: [{ rotate: '-45deg' }],
   },
 });

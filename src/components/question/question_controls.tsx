@@ -8,6 +8,7 @@ import { TallIconButton } from './tall_icon_button';
 interface Props {
   /** Height of the previous and next touch areas. */
   movesHeight: number;
+  /** Diameter of the close button on a phone; the button grows it with the screen. */
   closeSize: number;
   closeMargin: number;
   movesGap: number;

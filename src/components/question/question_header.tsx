@@ -7,6 +7,8 @@ import { imageSource } from '../../platform/images';
 import type { PointsManager } from '../../services/points_manager';
 import { fonts, textOnPicture } from '../../theme';
 import { PointsTotal } from '../points_total';
+import { ScaleDownToFit } from '../scale_down_to_fit';
+import { useLayoutScale } from '../use_layout_scale';
 
 interface Props {
   levelName: string;
@@ -37,8 +39,16 @@ export function QuestionHeader({
   onLamp,
 }: Props) {
   const translate = useTranslate();
+  const scale = useLayoutScale();
+  const lamp = LAMP_SIZE * scale.size;
   return (
-    <View testID="question-header" style={styles.header}>
+    <View
+      testID="question-header"
+      style={[
+        styles.header,
+        { paddingHorizontal: 16 * scale.size, paddingBottom: 12 * scale.size },
+      ]}
+    >
       {/* The picture's own gradient is still faint this high: light photographs need more. */}
       <LinearGradient
         colors={SCRIM}
@@ -46,15 +56,20 @@ export function QuestionHeader({
         style={styles.scrim}
         pointerEvents="none"
       />
-      <View style={styles.names}>
-        <Text style={styles.level} numberOfLines={1}>
-          {`${levelName} (${index + 1}/${levelSize})`}
-        </Text>
-        <Text style={styles.category} numberOfLines={1}>
-          {categoryName}
-        </Text>
+      <View style={[styles.names, { marginRight: 12 * scale.size }]}>
+        {/* Large text shrinks to the room beside the points rather than lose its end. */}
+        <ScaleDownToFit align="start">
+          <Text style={[styles.level, { fontSize: 15 * scale.text }]} numberOfLines={1}>
+            {`${levelName} (${index + 1}/${levelSize})`}
+          </Text>
+        </ScaleDownToFit>
+        <ScaleDownToFit align="start">
+          <Text style={[styles.category, { fontSize: 24 * scale.text }]} numberOfLines={1}>
+            {categoryName}
+          </Text>
+        </ScaleDownToFit>
       </View>
-      <View style={styles.points}>
+      <View style={[styles.points, { minHeight: lamp }]}>
         <PointsTotal pointsManager={pointsManager} />
         {onLamp && (
           <Pressable
@@ -63,11 +78,15 @@ export function QuestionHeader({
             accessibilityRole="button"
             accessibilityLabel={translate('CLUE_BUTTON')}
             android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
-            style={({ pressed }) => [styles.lamp, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.lamp,
+              { width: lamp, height: lamp, borderRadius: lamp / 2, marginLeft: 8 * scale.size },
+              pressed && styles.pressed,
+            ]}
           >
             <Image
               source={imageSource('assets/images/icons/lamp.png')}
-              style={styles.lampIcon}
+              style={{ width: lamp * 0.8, height: lamp * 0.8 }}
               contentFit="contain"
             />
           </Pressable>
@@ -82,25 +101,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
   },
   // Starts above the header so that its darkening has no visible edge.
   scrim: { position: 'absolute', top: -32, left: 0, right: 0, bottom: 0 },
-  names: { flexShrink: 1, marginRight: 12 },
-  level: { fontFamily: fonts.light, color: '#fff', fontSize: 15, ...textOnPicture },
-  category: { fontFamily: fonts.light, color: '#fff', fontSize: 24, ...textOnPicture },
+  names: { flexShrink: 1 },
+  level: { fontFamily: fonts.light, color: '#fff', ...textOnPicture },
+  category: { fontFamily: fonts.light, color: '#fff', ...textOnPicture },
   // As tall as the lamp, so the total stays in place when the lamp goes.
-  points: { flexDirection: 'row', alignItems: 'center', minHeight: LAMP_SIZE },
+  points: { flexDirection: 'row', alignItems: 'center' },
   lamp: {
-    width: LAMP_SIZE,
-    height: LAMP_SIZE,
-    borderRadius: LAMP_SIZE / 2,
-    marginLeft: 8,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   pressed: { opacity: 0.7 },
-  lampIcon: { width: LAMP_SIZE * 0.8, height: LAMP_SIZE * 0.8 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslate } from '../../localization_context';
 import { imageSource } from '../../platform/images';
 import { colors, fonts, largeBoldText, orangeHalo } from '../../theme';
+import { useLayoutScale } from '../use_layout_scale';
 
 interface FactButtonProps {
   label: string;
@@ -12,9 +13,13 @@ interface FactButtonProps {
 }
 
 const FACT_AREA = 96;
+const BULB_SIZE = 56;
 
 /** The light bulb that opens the animal's fact again. */
 function FactButton({ label, accessibilityLabel, onPress }: FactButtonProps) {
+  const scale = useLayoutScale();
+  const area = FACT_AREA * scale.size;
+  const bulb = BULB_SIZE * scale.size;
   return (
     <Pressable
       testID="fact-button"
@@ -22,15 +27,27 @@ function FactButton({ label, accessibilityLabel, onPress }: FactButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: 'rgba(255, 152, 0, 0.2)', borderless: true }}
-      style={({ pressed }) => [styles.fact, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.fact,
+        {
+          minWidth: area,
+          minHeight: area,
+          borderRadius: area / 2,
+          padding: 8 * scale.size,
+          marginTop: 16 * scale.size,
+        },
+        pressed && styles.pressed,
+      ]}
     >
       <Image
         source={imageSource('assets/images/icons/lightbulb_outline.png')}
-        style={styles.bulb}
+        style={{ width: bulb, height: bulb }}
         tintColor={colors.progress}
         contentFit="contain"
       />
-      <Text style={styles.factLabel}>{label}</Text>
+      <Text style={[styles.factLabel, { fontSize: 15 * scale.text, marginTop: 4 * scale.size }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -44,15 +61,27 @@ interface ActionButtonProps {
 
 /** A rounded blue action button with white text. */
 function ActionButton({ testID, label, onPress, marginTop }: ActionButtonProps) {
+  const scale = useLayoutScale();
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
-      style={({ pressed }) => [styles.action, { marginTop }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.action,
+        {
+          marginTop,
+          borderRadius: 24 * scale.size,
+          paddingHorizontal: 28 * scale.size,
+          paddingVertical: 12 * scale.size,
+        },
+        pressed && styles.pressed,
+      ]}
     >
-      <Text style={styles.actionLabel}>{label}</Text>
+      <Text style={[styles.actionLabel, { fontSize: largeBoldText.fontSize * scale.text }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -105,30 +134,19 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    minWidth: FACT_AREA,
-    minHeight: FACT_AREA,
-    borderRadius: FACT_AREA / 2,
-    padding: 8,
-    marginTop: 16,
   },
   pressed: { opacity: 0.7 },
-  bulb: { width: 56, height: 56 },
   factLabel: {
     fontFamily: fonts.semiBold,
-    fontSize: 15,
     color: colors.progress,
-    marginTop: 4,
+    textAlign: 'center',
     ...orangeHalo,
   },
   action: {
     alignSelf: 'center',
+    maxWidth: '90%',
     backgroundColor: colors.action,
-    borderRadius: 24,
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 28,
-    paddingVertical: 10,
     overflow: 'hidden',
   },
-  actionLabel: { ...largeBoldText, color: '#fff' },
+  actionLabel: { fontFamily: largeBoldText.fontFamily, color: '#fff', textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { imageSource } from '../../platform/images';
+import { useLayoutScale } from '../use_layout_scale';
 
 interface Props {
   /** Asset path of a white icon. */
@@ -9,7 +10,7 @@ interface Props {
   onPress: () => void;
   accessibilityLabel: string;
   testID: string;
-  /** Height of the touch area, the icon centred in it. */
+  /** Height of the touch area, the icon centred in it; the icon and width grow with the screen. */
   height?: number;
 }
 
@@ -25,6 +26,8 @@ export function TallIconButton({
   testID,
   height = TALL_AREA_HEIGHT,
 }: Props) {
+  const scale = useLayoutScale().size;
+  const round = ROUND_SIZE * scale;
   return (
     <Pressable
       testID={testID}
@@ -32,12 +35,16 @@ export function TallIconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
-      style={({ pressed }) => [styles.area, { height }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.area,
+        { width: AREA_WIDTH * scale, height },
+        pressed && styles.pressed,
+      ]}
     >
-      <View style={styles.round}>
+      <View style={[styles.round, { width: round, height: round, borderRadius: round / 2 }]}>
         <Image
           source={imageSource(icon)}
-          style={styles.icon}
+          style={{ width: round * 0.6, height: round * 0.6 }}
           tintColor="#fff"
           contentFit="contain"
         />
@@ -48,18 +55,13 @@ export function TallIconButton({
 
 const styles = StyleSheet.create({
   area: {
-    width: AREA_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
   round: {
-    width: ROUND_SIZE,
-    height: ROUND_SIZE,
-    borderRadius: ROUND_SIZE / 2,
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: ROUND_SIZE * 0.6, height: ROUND_SIZE * 0.6 },
 });

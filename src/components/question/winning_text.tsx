@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   type SharedValue,
@@ -10,6 +10,8 @@ import Animated, {
 
 import { reducedMotion } from '../../platform/reduced_motion';
 import { colors, fonts, orangeHalo } from '../../theme';
+import { ScaleDownToFit } from '../scale_down_to_fit';
+import { useLayoutScale } from '../use_layout_scale';
 
 const PRAISE_FADE_MS = 700;
 const PRAISE_HOLD_MS = 800;
@@ -44,11 +46,22 @@ interface Props {
 /** The congratulation text, centred over the area that holds it. */
 export function WinningText({ text, opacity }: Props) {
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const scale = useLayoutScale();
   return (
     <Animated.View style={[styles.area, style]}>
-      <Animated.Text testID="winning-text" accessibilityLiveRegion="polite" style={styles.text}>
-        {text}
-      </Animated.Text>
+      {/* One line, shrunk to the panel's width when large text makes it longer. */}
+      <View style={[styles.room, { paddingHorizontal: 16 * scale.size }]}>
+        <ScaleDownToFit>
+          <Animated.Text
+            testID="winning-text"
+            accessibilityLiveRegion="polite"
+            numberOfLines={1}
+            style={[styles.text, { fontSize: 40 * scale.text }]}
+          >
+            {text}
+          </Animated.Text>
+        </ScaleDownToFit>
+      </View>
     </Animated.View>
   );
 }
@@ -60,12 +73,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
+  room: { alignSelf: 'stretch' },
   text: {
     fontFamily: fonts.bold,
-    fontSize: 40,
     color: colors.theme,
     textAlign: 'center',
-    paddingHorizontal: 16,
     ...orangeHalo,
   },
 });

@@ -10,15 +10,17 @@ const NEXT_MARGIN_WITHOUT_FACT = 0.2;
 const NEXT_MARGIN_WITH_FACT = 0.04;
 
 /**
- * Height of the previous and next areas. On short screens they end where the header starts,
- * not over its lamp.
+ * Height of the previous and next areas, the controls' sizes grown by `scale`. On short screens
+ * they end where the header starts, not over its lamp.
  */
-export function movesHeight(screenHeight: number, topInset: number): number {
+export function movesHeight(screenHeight: number, topInset: number, scale = 1): number {
   return Math.max(
-    ROUND_SIZE,
+    ROUND_SIZE * scale,
     Math.min(
-      TALL_AREA_HEIGHT,
-      screenHeight * COLUMN_TOP_OF_SCREEN - topInset - (2 * CLOSE_MARGIN + CLOSE_SIZE + MOVES_GAP),
+      TALL_AREA_HEIGHT * scale,
+      screenHeight * COLUMN_TOP_OF_SCREEN -
+        topInset -
+        (2 * CLOSE_MARGIN + CLOSE_SIZE + MOVES_GAP) * scale,
     ),
   );
 }

@@ -9,6 +9,7 @@ import { ClueDialogAds } from './clue_dialog_ads';
 import { DIALOG_BUTTON_HEIGHT, DialogButton } from './dialog_button';
 import { DialogCard } from './dialog_card';
 import { DialogFrame } from './dialog_frame';
+import { useLayoutScale } from '../../use_layout_scale';
 
 export interface ClueDialogProps {
   /** The question screen's paid clue: debits the price and reveals a letter. */
@@ -47,6 +48,9 @@ export function ClueDialog({ getCluePointsCallback, onClose }: ClueDialogProps) 
     return () => ads.close();
   }, [ads]);
 
+  const scale = useLayoutScale();
+  const rowSize = { minHeight: DIALOG_BUTTON_HEIGHT * scale.size, marginTop: 16 * scale.size };
+
   const getCluePoints = () => {
     onClose();
     getCluePointsCallback();
@@ -56,8 +60,8 @@ export function ClueDialog({ getCluePointsCallback, onClose }: ClueDialogProps) 
     <DialogFrame testID="clue-dialog" onClose={onClose}>
       {(points !== null || readFailed) && (
         <DialogCard closeTestID="clue-close" onClose={onClose}>
-          <Text style={styles.title}>{translate('USE_CLUE')}</Text>
-          <View style={styles.row}>
+          <Text style={[styles.title, { fontSize: 20 * scale.text }]}>{translate('USE_CLUE')}</Text>
+          <View style={[styles.row, rowSize]}>
             <DialogButton
               testID="clue-pay"
               label={translate('USE_POINTS')}
@@ -66,7 +70,7 @@ export function ClueDialog({ getCluePointsCallback, onClose }: ClueDialogProps) 
             />
           </View>
           {ads.offersAds && (
-            <View style={styles.row}>
+            <View style={[styles.row, rowSize]}>
               {ads.drawnAd ? (
                 <DialogButton
                   testID="clue-earn"
@@ -93,11 +97,10 @@ const styles = StyleSheet.create({
   title: {
     color: colors.grey,
     fontFamily: fonts.semiBold,
-    fontSize: 20,
     textAlign: 'center',
     marginTop: 8,
     marginHorizontal: 32,
     marginBottom: 8,
   },
-  row: { minHeight: DIALOG_BUTTON_HEIGHT, justifyContent: 'center', marginTop: 16 },
+  row: { justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, largeBoldText } from '../../../theme';
+import { useLayoutScale } from '../../use_layout_scale';
 
 interface Props {
   label: string;
@@ -11,6 +12,8 @@ interface Props {
 
 /** A fully rounded action button: white on blue, or greyed and inert when disabled. */
 export function DialogButton({ label, onPress, testID, disabled = false }: Props) {
+  const scale = useLayoutScale();
+  const height = DIALOG_BUTTON_HEIGHT * scale.size;
   return (
     <Pressable
       testID={testID}
@@ -21,24 +24,29 @@ export function DialogButton({ label, onPress, testID, disabled = false }: Props
       android_ripple={disabled ? undefined : { color: 'rgba(255, 255, 255, 0.3)' }}
       style={({ pressed }) => [
         styles.button,
+        { minHeight: height, borderRadius: height / 2, paddingHorizontal: 24 * scale.size },
         disabled ? styles.disabled : styles.enabled,
         pressed && !disabled && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, disabled ? styles.disabledLabel : styles.enabledLabel]}>
+      <Text
+        style={[
+          styles.label,
+          { fontSize: (disabled ? 16 : largeBoldText.fontSize) * scale.text },
+          disabled ? styles.disabledLabel : styles.enabledLabel,
+        ]}
+      >
         {label}
       </Text>
     </Pressable>
   );
 }
 
+/** The button's height on a phone; it grows with the screen. */
 export const DIALOG_BUTTON_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: DIALOG_BUTTON_HEIGHT,
-    borderRadius: DIALOG_BUTTON_HEIGHT / 2,
-    paddingHorizontal: 24,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -46,7 +54,7 @@ const styles = StyleSheet.create({
   enabled: { backgroundColor: colors.action },
   disabled: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   pressed: { opacity: 0.8 },
-  label: { fontFamily: fonts.semiBold, fontSize: 16, textAlign: 'center' },
-  enabledLabel: { color: '#fff', ...largeBoldText },
+  label: { fontFamily: fonts.semiBold, textAlign: 'center' },
+  enabledLabel: { color: '#fff', fontFamily: largeBoldText.fontFamily },
   disabledLabel: { color: colors.grey },
 });

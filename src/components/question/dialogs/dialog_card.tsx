@@ -5,16 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslate } from '../../../localization_context';
 import { colors } from '../../../theme';
 import { RoundIconButton } from '../../round_icon_button';
+import { useLayoutScale } from '../../use_layout_scale';
 
 /** Room kept between the card and the screen's edges. */
 const SCREEN_INSET = 24;
+/** Widest card on a phone-sized screen; it grows with larger ones. */
 const MAX_CARD_WIDTH = 420;
 export const CARD_PADDING = 20;
 
 /** The card's width inside the screen's insets, for content sized from it. */
 export function useCardWidth(): number {
   const { width } = useWindowDimensions();
-  return Math.min(width - 2 * SCREEN_INSET, MAX_CARD_WIDTH);
+  return Math.min(width - 2 * SCREEN_INSET, MAX_CARD_WIDTH * useLayoutScale().size);
 }
 
 interface Props {

@@ -13,6 +13,7 @@ import { DialogButton } from './dialog_button';
 import { CARD_PADDING, DialogCard, useCardWidth } from './dialog_card';
 import { DialogFrame } from './dialog_frame';
 import { useMountedRef } from './use_mounted_ref';
+import { useLayoutScale } from '../../use_layout_scale';
 
 export interface FactDialogProps {
   question: QuestionEntity;
@@ -41,6 +42,7 @@ export function FactDialog({ question, getToNextQuestion, onClose }: FactDialogP
     }),
   );
   const { height } = useWindowDimensions();
+  const scale = useLayoutScale();
   // On a short screen the picture gives back the room that a long fact and its button lack, so
   // that they show without scrolling wherever the screen allows.
   const [fittedSide, setFittedSide] = useState(Infinity);
@@ -90,7 +92,9 @@ export function FactDialog({ question, getToNextQuestion, onClose }: FactDialogP
             contentFit="cover"
             style={[styles.picture, { width: pictureSide, height: pictureSide }]}
           />
-          <Text style={styles.fact}>{question.fact}</Text>
+          <Text style={[styles.fact, { fontSize: 16 * scale.text, lineHeight: 23 * scale.text }]}>
+            {question.fact}
+          </Text>
           {goToNextQuestion && (
             <View style={styles.next}>
               <DialogButton
@@ -120,8 +124,6 @@ const styles = StyleSheet.create({
   fact: {
     color: colors.grey,
     fontFamily: fonts.regular,
-    fontSize: 16,
-    lineHeight: 23,
     textAlign: 'center',
     marginTop: 16,
   },

@@ -9,7 +9,13 @@ export interface AnswerTileProps extends AnswerTileData {
   clickOnTileCallback: (index: number) => void;
   size?: number;
   margin?: number;
+  /** The player's text size; the letter grows with it as far as the slot holds it. */
+  textScale?: number;
 }
+
+/** Letter size as a share of the slot: at the default text size, and the most a slot holds. */
+const LETTER_SHARE = 0.6;
+const MAX_LETTER_SHARE = 0.75;
 
 /** One answer slot: a gap, a hyphen, an empty box, a revealed letter or a placed letter. */
 export function AnswerTile({
@@ -19,6 +25,7 @@ export function AnswerTile({
   clickOnTileCallback,
   size = SLOT_SIZE,
   margin = SLOT_MARGIN,
+  textScale = 1,
 }: AnswerTileProps) {
   const translate = useTranslate();
   const testID = `slot-${index}`;
@@ -28,7 +35,11 @@ export function AnswerTile({
     margin,
     borderRadius: size * 0.18,
   };
-  const letter = { fontSize: size * 0.6, lineHeight: size };
+  // Sized here with the player's text size already in, so the system does not scale it again.
+  const letter = {
+    fontSize: size * Math.min(LETTER_SHARE * textScale, MAX_LETTER_SHARE),
+    lineHeight: size,
+  };
 
   if (character === ' ') {
     return (
@@ -42,7 +53,11 @@ export function AnswerTile({
   if (character === '-') {
     return (
       <View testID={testID} accessibilityLabel={translate('TILE_HYPHEN')} style={box}>
-        <Text selectable={false} style={[styles.letter, styles.dark, letter]}>
+        <Text
+          selectable={false}
+          allowFontScaling={false}
+          style={[styles.letter, styles.dark, letter]}
+        >
           -
         </Text>
       </View>
@@ -64,7 +79,11 @@ export function AnswerTile({
         accessibilityLabel={`${translate('TILE_REVEALED_LETTER')} ${character}`}
         style={[box, styles.revealed]}
       >
-        <Text selectable={false} style={[styles.letter, styles.white, letter]}>
+        <Text
+          selectable={false}
+          allowFontScaling={false}
+          style={[styles.letter, styles.white, letter]}
+        >
           {character}
         </Text>
       </View>
@@ -79,7 +98,11 @@ export function AnswerTile({
       onPress={() => clickOnTileCallback(index)}
       style={[box, styles.grey, styles.clip]}
     >
-      <Text selectable={false} style={[styles.letter, styles.dark, letter]}>
+      <Text
+        selectable={false}
+        allowFontScaling={false}
+        style={[styles.letter, styles.dark, letter]}
+      >
         {character}
       </Text>
     </Pressable>

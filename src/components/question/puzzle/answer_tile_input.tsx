@@ -4,14 +4,19 @@ import { useTranslate } from '../../../localization_context';
 import type { AnswerTileInputData } from '../../../models/word_puzzle';
 import { colors, fonts } from '../../../theme';
 
-/** Side of the square a pool tile occupies; its diamond is inscribed in it. */
+/** Side of the square a pool tile occupies on a phone; its diamond is inscribed in it. */
 export const ANSWER_TILE_INPUT_SIZE = 46;
+/** Letter size as a share of the tile: at the default text size, and the most the diamond holds. */
+const LETTER_SHARE = 0.45;
+const MAX_LETTER_SHARE = 0.6;
 
 export interface AnswerTileInputProps extends AnswerTileInputData {
   /** Position in the pool; differs from `index` on a used-up placeholder (index -1). */
   position: number;
   clickOnTileInputCallback: (index: number) => void;
   size?: number;
+  /** The player's text size; the letter grows with it as far as the diamond holds it. */
+  textScale?: number;
 }
 
 /** One pool tile: a grey diamond, with its letter upright when it has one. */
@@ -21,6 +26,7 @@ export function AnswerTileInput({
   position,
   clickOnTileInputCallback,
   size = ANSWER_TILE_INPUT_SIZE,
+  textScale = 1,
 }: AnswerTileInputProps) {
   const translate = useTranslate();
   const testID = `pool-tile-${position}`;
@@ -60,7 +66,15 @@ export function AnswerTileInput({
     >
       {diamond}
       <View style={styles.centre}>
-        <Text selectable={false} style={[styles.letter, { fontSize: size * 0.45 }]}>
+        {/* Sized from the tile with the player's text size already in: not scaled again. */}
+        <Text
+          selectable={false}
+          allowFontScaling={false}
+          style={[
+            styles.letter,
+            { fontSize: size * Math.min(LETTER_SHARE * textScale, MAX_LETTER_SHARE) },
+          ]}
+        >
           {character}
         </Text>
       </View>

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { WordPuzzle } from '../../../models/word_puzzle';
+import { useLayoutScale } from '../../use_layout_scale';
 import { AnswerTile } from './answer_tile';
-import { AnswerTileInput } from './answer_tile_input';
+import { ANSWER_TILE_INPUT_SIZE, AnswerTileInput } from './answer_tile_input';
 import { rowCapacity, slotFit } from './slot_fit';
 
 const ROWS_PADDING = 10;
@@ -17,12 +18,13 @@ export function answerRowRoom(width: number): number {
  * allows, and a row that still does not fit drawn with smaller slots.
  */
 export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: number }) {
+  const scale = useLayoutScale();
   const room = answerRowRoom(width);
-  const rows = puzzle.answerRows(rowCapacity(room));
+  const rows = puzzle.answerRows(rowCapacity(room, scale.size));
   return (
-    <View style={styles.rows}>
+    <View style={[styles.rows, { marginVertical: 16 * scale.size }]}>
       {rows.map((row, r) => {
-        const { size, margin } = slotFit(room, row.length);
+        const { size, margin } = slotFit(room, row.length, scale.size);
         return (
           <View key={r} style={styles.row}>
             {row.map((tile) => (
@@ -31,6 +33,7 @@ export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: numbe
                 {...tile}
                 size={size}
                 margin={margin}
+                textScale={scale.textGrowth / scale.size}
                 clickOnTileCallback={puzzle.clickOnTileCallback}
               />
             ))}
@@ -43,13 +46,16 @@ export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: numbe
 
 /** The letter pool, wrapped onto centred lines. */
 export function LetterPool({ puzzle }: { puzzle: WordPuzzle }) {
+  const scale = useLayoutScale();
   return (
-    <View style={styles.pool}>
+    <View style={[styles.pool, { paddingHorizontal: 12 * scale.size }]}>
       {puzzle.pool.map((tile, position) => (
         <AnswerTileInput
           key={position}
           {...tile}
           position={position}
+          size={ANSWER_TILE_INPUT_SIZE * scale.size}
+          textScale={scale.textGrowth / scale.size}
           clickOnTileInputCallback={puzzle.clickOnTileInputCallback}
         />
       ))}
@@ -58,12 +64,11 @@ export function LetterPool({ puzzle }: { puzzle: WordPuzzle }) {
 }
 
 const styles = StyleSheet.create({
-  rows: { alignSelf: 'stretch', marginVertical: 16, paddingHorizontal: ROWS_PADDING },
+  rows: { alignSelf: 'stretch', paddingHorizontal: ROWS_PADDING },
   row: { flexDirection: 'row', justifyContent: 'center' },
   pool: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    paddingHorizontal: 12,
   },
 });

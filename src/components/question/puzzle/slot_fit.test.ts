@@ -1,5 +1,6 @@
 import en from '../../../../locale/en.json';
 import fr from '../../../../locale/fr.json';
+import { layoutScaleOf } from '../../../layout_scale';
 import { QUESTION_COMPLETED } from '../../../models/entity/question_entity';
 import { appRandomSources, WordPuzzle } from '../../../models/word_puzzle';
 import { answerRowRoom } from './puzzle_view';
@@ -21,12 +22,26 @@ describe('slot fit', () => {
     expect(rowCapacity(340)).toBe(8);
     expect(rowCapacity(335)).toBe(7);
     expect(rowCapacity(20)).toBe(1);
+    expect(rowCapacity(340, 1.5)).toBe(5);
+  });
+
+  it('grows slots and margins with the screen and still fills a crowded row', () => {
+    expect(slotFit(800, 5, 1.5)).toEqual({ size: 60, margin: 3 });
+    const crowded = slotFit(800, 14, 1.5);
+    expect(crowded.margin).toBeCloseTo(1.5);
+    expect(14 * (crowded.size + 2 * crowded.margin)).toBeCloseTo(800);
   });
 });
 
-/** The smallest slot of each answer of a string table in a screen `width` pixels wide. */
-function smallestSlots(table: Record<string, string>, locale: string, width: number) {
+/** The smallest slot of each answer of a string table on a screen of the given size. */
+function smallestSlots(
+  table: Record<string, string>,
+  locale: string,
+  width: number,
+  height: number,
+) {
   const room = answerRowRoom(width);
+  const scale = layoutScaleOf({ width, height, fontScale: 1 }).size;
   return Object.entries(table)
     .filter(([key]) => key.startsWith('ANSWER_'))
     .map(([, answer]) => {
@@ -38,8 +53,9 @@ function smallestSlots(table: Record<string, string>, locale: string, width: num
         vibrator: { hasVibrator: async () => false, vibrate: () => undefined },
         onSolved: () => undefined,
       });
-      const rows = puzzle.answerRows(rowCapacity(room));
-      return { answer, size: Math.min(...rows.map((row) => slotFit(room, row.length).size)) };
+      const rows = puzzle.answerRows(rowCapacity(room, scale));
+      const sizes = rows.map((row) => slotFit(room, row.length, scale).size);
+      return { answer, size: Math.min(...sizes) };
     });
 }
 
@@ -48,10 +64,15 @@ describe.each([
   ['fr', fr],
 ])('every %s answer', (locale, table) => {
   it.each([
-    [360, 26],
-    [390, 28],
-  ])('at %i px wide has slots of at least %i px', (width, minimum) => {
-    const tooSmall = smallestSlots(table, locale, width).filter(({ size }) => size < minimum);
+    [360, 640, 26],
+    [390, 844, 28],
+    [430, 932, 28],
+    [768, 1024, 28],
+    [820, 1180, 28],
+  ])('at %i × %i has slots of at least %i px', (width, height, minimum) => {
+    const tooSmall = smallestSlots(table, locale, width, height).filter(
+      ({ size }) => size < minimum,
+    );
     expect(tooSmall).toEqual([]);
   });
 });
