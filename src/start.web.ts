@@ -1,3 +1,7 @@
+// Expo's set-up installs the loader of the app's other chunks. The web build runs a module only
+// when it is first used, and nothing uses `expo` before the first chunk is asked for.
+import 'expo';
+
 import { preloadsSettled } from './page_preloads';
 import { claimDatabase } from './platform/database_owner';
 import { QuestionDatabase } from './services/database/question_database';
