@@ -140,7 +140,7 @@ export function main(): void {
   // The home cards' first need is the progress database: open it while the app starts (in a
   // browser the first script may have started it already, and this is the same opening).
   void openDatabase();
-  // The string table downloads beside the home's font weight rather than after it.
+  // The string table is read while the home's font weight loads rather than after it.
   prefetchTable(deviceLocale());
   // Another tab taking the database over: the writes under way finish, then the file closes.
   onTakeOverAsked(async () => {
