@@ -5,4 +5,13 @@ const config = getDefaultConfig(__dirname);
 // Metro must treat as assets.
 config.resolver.assetExts.push('wasm', 'woff2');
 
+// In a browser the app's code runs as one task before the home screen draws: there a module runs
+// when first used, not when the chunk loads. Phones keep the order in which their modules run.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

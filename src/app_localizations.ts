@@ -11,6 +11,16 @@ export const supportedLocales: readonly AppLocale[] = [
   { languageCode: 'fr' },
 ];
 
+const tablePath = (locale: AppLocale) => `locale/${locale.languageCode}.json`;
+
+/**
+ * Starts reading the language's table, so that a load soon after finds it read (in a browser
+ * the table is a file of its own). A failure is left for that load to see.
+ */
+export function prefetchTable(locale: AppLocale): void {
+  readAssetText(tablePath(locale)).catch(() => undefined);
+}
+
 /** The string table of one language. */
 export class AppLocalizations {
   private _localizedStrings = new Map<string, string>();
@@ -29,7 +39,7 @@ export class AppLocalizations {
   }
 
   async load(): Promise<boolean> {
-    const path = `locale/${this.locale.languageCode}.json`;
+    const path = tablePath(this.locale);
     const table: unknown = JSON.parse(await this._readText(path));
     if (typeof table !== 'object' || table === null || Array.isArray(table)) {
       throw new Error(`${path} does not hold a JSON object`);

@@ -7,7 +7,7 @@ import { useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resolveLocale } from './app_localizations';
+import { prefetchTable, resolveLocale } from './app_localizations';
 import { NoticeBanner } from './components/notice_banner';
 import { useReducedMotion } from './components/use_reduced_motion';
 import { loadFirstScreenFonts, loadOtherFonts } from './font_loading';
@@ -36,6 +36,23 @@ import { colors } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const SCREEN_PRELOAD_DELAY_MS = 500;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Opens the progress database if this copy of the game owns it; settles once it has opened or
+ * failed to (at once if another copy owns it). Every call is the same opening. A failure here is
+ * seen again, and retried, by the home cards' own request.
+ */
+const openDatabase = () =>
+  claimDatabase().then((owns) =>
+    owns
+      ? QuestionDatabase.databaseProvider.database.then(
+          () => undefined,
+          () => undefined,
+        )
+      : undefined,
+  );
 
 function themeFor(scheme: string | null | undefined): Theme {
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
@@ -82,12 +99,13 @@ export function MyApp() {
                 linking={linking}
                 documentTitle={{ formatter: (_, route) => documentTitle(route, localizations) }}
                 // The other screens and their font weights load shortly after the home screen,
-                // before the first tap needs them.
+                // before the first tap needs them, and not before the database has opened, so
+                // that on a slow network they do not delay the home cards' figures.
                 onReady={() =>
-                  setTimeout(() => {
+                  void Promise.all([delay(SCREEN_PRELOAD_DELAY_MS), openDatabase()]).then(() => {
                     preloadScreens();
                     void loadOtherFonts();
-                  }, SCREEN_PRELOAD_DELAY_MS)
+                  })
                 }
               >
                 <Stack.Navigator screenOptions={{ headerShown: false, animation: screenAnimation }}>
@@ -126,12 +144,11 @@ export function main(): void {
   // Start-up does not wait for these services, nor does a failure of theirs stop the game.
   void initFirebase().catch(() => undefined);
   void initAds().catch(() => undefined);
-  // The home cards' first need is the progress database: open it while the app starts, if this
-  // copy of the game owns it (in a browser the first script has already started it, and this is
-  // the same opening). A failure here is seen again, and retried, by the cards' own request.
-  void claimDatabase().then((owns) => {
-    if (owns) void QuestionDatabase.databaseProvider.database.catch(() => undefined);
-  });
+  // The home cards' first need is the progress database: open it while the app starts (in a
+  // browser the first script may have started it already, and this is the same opening).
+  void openDatabase();
+  // The string table is read while the home's font weight loads rather than after it.
+  prefetchTable(deviceLocale());
   // A browser that keeps nothing for the game: the player is told once, and plays on.
   void storageRefused.then(() => registry().fetch(Notices).post('PROGRESS_NOT_KEPT'));
   // Another tab taking the database over: the writes under way finish, then the file closes.

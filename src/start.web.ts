@@ -1,15 +1,22 @@
+// Expo's set-up installs the loader of the app's other chunks. The web build runs a module only
+// when it is first used, and nothing uses `expo` before the first chunk is asked for.
+import 'expo';
+
+import { preloadsSettled } from './page_preloads';
 import { claimDatabase } from './platform/database_owner';
 import { QuestionDatabase } from './services/database/question_database';
 
 /**
  * Starts the app in a browser. The progress database opens in a worker that has to fetch and
  * compile SQLite first, so it starts from this small first script, and the rest of the app's code
- * loads and runs while the worker gets ready.
+ * runs while the worker gets ready. The worker waits for the files the page preloads for the
+ * home screen, so that on a slow network SQLite's download does not share the bandwidth with them;
+ * if the app's code runs first, it opens the database itself (the same opening).
  */
 export function start(): void {
   // Only the tab that owns the database opens it. A failure here is seen again, and retried, by
   // the home cards' own request.
-  const databaseOpened = claimDatabase().then((owns) =>
+  const databaseOpened = Promise.all([claimDatabase(), preloadsSettled()]).then(([owns]) =>
     owns ? QuestionDatabase.databaseProvider.database.catch(() => undefined) : undefined,
   );
   import('./main')

@@ -84,3 +84,34 @@ for (const [locale, language, about, mammals] of [
     await context.close();
   });
 }
+
+for (const [locale, table, other] of [
+  ['en-US', 'en', 'fr'],
+  ['fr-FR', 'fr', 'en'],
+  ['de-DE', 'en', 'fr'],
+]) {
+  test(`a start in ${locale} downloads what the page preloads once each, and the ${table} table only`, async () => {
+    const paths = [];
+    const { context, page, errors } = await openGame(browser, {
+      locale,
+      prepare: async (opened) => opened.on('request', (r) => paths.push(new URL(r.url()).pathname)),
+    });
+    await byTestId(page, 'category-figures-MAMMALS').waitFor();
+    const count = (name) => paths.filter((path) => name.test(path)).length;
+    const preloads = await page.$$eval('link[rel="preload"]', (links) =>
+      links.map((link) => new URL(link.href).pathname),
+    );
+    assert.equal(preloads.length, 3, preloads.join());
+    assert.deepEqual(
+      [
+        /\/main-\w+\.js$/,
+        /\/Montserrat_600SemiBold\.\w+\.woff2$/,
+        new RegExp(`/${table}-\\w+\\.js$`),
+      ].map(count),
+      [1, 1, 1],
+    );
+    assert.equal(count(new RegExp(`/${other}-\\w+\\.js$`)), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

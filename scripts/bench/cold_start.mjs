@@ -6,7 +6,7 @@
 import { cpus } from 'node:os';
 
 import { launchBrowser } from '../lib/browser.mjs';
-import { gameProject, scratchFolder } from './reference_apps/builds.mjs';
+import { gameProjectLabel, scratchFolder } from './reference_apps/builds.mjs';
 import { buildWebApps, coldLoad, serveBuild } from './reference_apps/cold_load.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
@@ -37,7 +37,7 @@ const folder = scratchFolder();
 const browser = await launchBrowser();
 const servers = [];
 try {
-  console.log(`Building the game (${gameProject}) and the reference apps for the web…`);
+  console.log(`Building the game (${gameProjectLabel}) and the reference apps for the web…`);
   const apps = buildWebApps(folder.path);
   for (const app of apps) {
     const server = await serveBuild(app.root);

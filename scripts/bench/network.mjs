@@ -6,7 +6,7 @@
 import { cpus } from 'node:os';
 
 import { launchBrowser } from '../lib/browser.mjs';
-import { gameProject, scratchFolder } from './reference_apps/builds.mjs';
+import { gameProjectLabel, scratchFolder } from './reference_apps/builds.mjs';
 import { buildWebApps, coldLoad, kindOf, serveBuild } from './reference_apps/cold_load.mjs';
 
 const LOADS = Math.max(7, Number(process.env.BENCH_NETWORK_LOADS ?? 7));
@@ -88,7 +88,7 @@ const folder = scratchFolder();
 const browser = await launchBrowser();
 const servers = [];
 try {
-  console.log(`Building the game (${gameProject}) and the reference apps for the web…`);
+  console.log(`Building the game (${gameProjectLabel}) and the reference apps for the web…`);
   const apps = buildWebApps(folder.path);
   for (const app of apps) {
     const server = await serveBuild(app.root);
@@ -101,14 +101,20 @@ try {
       `${cpus().length} cores, ${new Date().toISOString().slice(0, 10)}`,
   );
   for (const profile of PROFILES) {
-    const loads = new Map(apps.map((app) => [app.name, { cold: [], repeat: [] }]));
+    const loads = new Map(apps.map((app) => [app.name, { cold: [], repeat: [], warm: [] }]));
     for (let round = 0; round < LOADS; round += 1) {
       for (const app of apps) {
-        const options = { watch: app.watch, network: profile, timeoutMs: TIMEOUT_MS };
+        const options = {
+          watch: app.watch,
+          network: profile,
+          timeoutMs: TIMEOUT_MS,
+          serviceWorker: app.serviceWorker,
+        };
         loads.get(app.name).cold.push(await coldLoad(browser, app.url, app.marker, options));
         if (profile.repeat) {
           const load = await coldLoad(browser, app.url, app.marker, { ...options, repeat: true });
           loads.get(app.name).repeat.push(load);
+          if (load.warm) loads.get(app.name).warm.push(load.warm);
         }
       }
     }
@@ -122,9 +128,10 @@ try {
     );
     const results = {};
     for (const app of apps) {
-      const { cold, repeat } = loads.get(app.name);
+      const { cold, repeat, warm } = loads.get(app.name);
       const result = { ...summary(cold), bytes: bytesByKind(cold) };
       if (repeat.length > 0) result.repeat = summary(repeat).figures;
+      if (warm.length > 0) result.warm = summary(warm).figures;
       results[app.name] = result;
       const bytes = Object.entries(result.bytes)
         .filter(([kind]) => kind !== 'total')
@@ -154,15 +161,22 @@ try {
       `  bytes before the figures, game / (floor + database): ${ratio(game.bytes.total, floorDatabase.bytes.total, profile.targets.bytesToFloorDatabase)}`,
     );
     if (game.repeat) {
-      console.log('  repeat visit (same context, second load), figures median (p90):');
+      console.log(
+        '  repeat visit (same context, second load; then, for an app with a service worker, ' +
+          'a third one once it is active), figures median (p90):',
+      );
       for (const app of apps) {
-        const { repeat } = results[app.name];
+        const { repeat, warm } = results[app.name];
         console.log(
-          `    ${app.name.padEnd(17)}  ${seconds(repeat.median)} (${seconds(repeat.p90)})`,
+          `    ${app.name.padEnd(17)}  ${seconds(repeat.median)} (${seconds(repeat.p90)})` +
+            (warm ? `; service worker active ${seconds(warm.median)} (${seconds(warm.p90)})` : ''),
         );
       }
       console.log(
         `  repeat visit, game / floor: median ${ratio(game.repeat.median, floor.repeat.median, profile.targets.repeatToFloor)}`,
+      );
+      console.log(
+        `  repeat visit with the service worker active, game / floor: median ${ratio(game.warm.median, floor.repeat.median, profile.targets.repeatToFloor)}`,
       );
     }
   }

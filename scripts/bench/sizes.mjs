@@ -9,7 +9,13 @@ import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../lib/browser.mjs';
 import { bytesPerPackage } from './reference_apps/bundle_packages.mjs';
-import { buildGame, buildReference, gameProject, scratchFolder } from './reference_apps/builds.mjs';
+import {
+  buildGame,
+  buildReference,
+  gameProject,
+  gameProjectLabel,
+  scratchFolder,
+} from './reference_apps/builds.mjs';
 import {
   coldLoad,
   kindOf,
@@ -115,7 +121,7 @@ const folder = scratchFolder();
 const servers = [];
 const browser = await launchBrowser();
 try {
-  console.log(`Building the game (${gameProject}) and the reference apps…`);
+  console.log(`Building the game (${gameProjectLabel}) and the reference apps…`);
   const maps = ['--source-maps'];
   const web = {
     game: buildGame(folder.path, { extraArgs: maps }),

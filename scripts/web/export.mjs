@@ -1,10 +1,12 @@
 // Makes the web build: the Latin font subsets first (the bundle requires them), then Expo's
-// export, the service worker, and the compressed twins of its text files. Arguments go to
+// export, the page's preloads, the service worker, and the compressed twins of its text files. Arguments go to
 // `expo export` (e.g. `--output-dir dist --source-maps`).
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
 import { compressBuild } from './compress.mjs';
+import { writePreloads } from './preloads.mjs';
 import { writeServiceWorker } from './service_worker.mjs';
 import { writeWebFonts } from './web_fonts.mjs';
 
@@ -19,6 +21,10 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...proce
   env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
+const languages = readdirSync(new URL('../../locale', import.meta.url)).map((file) =>
+  file.replace(/\.json$/, ''),
+);
+console.log(`preloads: ${writePreloads(values['output-dir'], languages).join(', ')}`);
 const precache = await writeServiceWorker(values['output-dir']);
 console.log(`service worker: ${precache.count} files precached, ${precache.size} bytes`);
 console.log(`${compressBuild(values['output-dir'])} compressed twins written`);

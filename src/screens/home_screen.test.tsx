@@ -6,6 +6,7 @@ import { BlurredHeaderPicture } from '../components/blurred_header_picture';
 import { Global } from '../services/global';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
+import { categoryOf } from '../testing/entity_builders';
 import { textsOf, withProviders } from '../testing/render_with_providers';
 import { HomeScreen } from './home_screen';
 import type { ScreenProps } from '../navigation/routes';
@@ -24,6 +25,8 @@ jest.mock('../components/blurred_header_picture', () => ({
 const props = { navigation: { navigate: jest.fn() } } as unknown as ScreenProps<'Home'>;
 let localizations: AppLocalizations;
 let services: Global;
+/** Ends the build of the first card's category, which the background waits for. */
+let finishFirstCard: () => void;
 
 beforeAll(async () => {
   localizations = await textsOf({ HELP: 'Help' });
@@ -32,6 +35,12 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   services = Global.withServices([[PointsManager, new PointsManager(100)]]);
+  jest.spyOn(services.fetch(QuestionManager), 'buildCategory').mockReturnValue(
+    new Promise((resolve) => {
+      finishFirstCard = () => resolve(categoryOf([]));
+    }),
+  );
+  jest.mocked(BlurredHeaderPicture).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -39,6 +48,7 @@ const home = () => withProviders(<HomeScreen {...props} />, { localizations, reg
 
 const logoOpacity = () => getAnimatedStyle(screen.getByTestId('home-logo')).opacity as number;
 const background = () => jest.mocked(BlurredHeaderPicture).mock.lastCall?.[0].picture;
+const firstCardBuilt = () => act(async () => finishFirstCard());
 
 function elapse(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
@@ -53,18 +63,21 @@ it('starts the wallet and asks for the catalogue as it opens, once', () => {
   expect(fetch).toHaveBeenCalledWith(QuestionManager);
 });
 
-it('fades the logo in over 700 ms at the first build, over the mammals picture', () => {
+it('fades the logo in over 700 ms at the first build, the mammals picture coming with the first card', async () => {
   render(home());
-  expect(background()).toBe('assets/images/animals/category/MAMMALS.jpg');
   expect(logoOpacity()).toBe(0);
   elapse(350);
+  expect(background()).toBeUndefined();
+  await firstCardBuilt();
+  expect(background()).toBe('assets/images/animals/category/MAMMALS.jpg');
   expect(logoOpacity()).toBeCloseTo(0.5, 1);
   elapse(400);
   expect(logoOpacity()).toBe(1);
 });
 
-it('shows a new picture without fading the logo again, but fades at a later plain build', () => {
+it('shows a new picture without fading the logo again, but fades at a later plain build', async () => {
   render(home());
+  await firstCardBuilt();
   elapse(350);
 
   act(() => mockChangeImage('assets/images/animals/category/BIRDS.jpg'));

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -15,7 +15,8 @@ import { CategorySlider } from '../components/category_slider/category_slider';
 import { getPicture } from '../components/category_slider/category_slider_item';
 import { RoundIconButton } from '../components/round_icon_button';
 import { useReducedMotion } from '../components/use_reduced_motion';
-import { useTranslate } from '../localization_context';
+import { useLocalizations, useTranslate } from '../localization_context';
+import { CATEGORY_KEYS } from '../models/category_keys';
 import { imageSource } from '../platform/images';
 import { useService } from '../registry_context';
 import { PointsManager } from '../services/points_manager';
@@ -54,10 +55,36 @@ function useLogoFade() {
   useEffect(() => () => cancelAnimation(opacity), [opacity]);
 
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  const skipNextFade = () => {
+  const skipNextFade = useCallback(() => {
     fadeCountdown.current = 2;
-  };
+  }, []);
   return { style, skipNextFade };
+}
+
+/**
+ * Whether the first centred card's category has been built (or failed to be). The background is
+ * that card's picture and comes with it: asked for sooner, on a slow network its download would
+ * share the bandwidth with SQLite's and hold back the card's figures. `beforeChange` runs just
+ * before the screen draws again for it.
+ */
+function useFirstCardBuilt(beforeChange: () => void): boolean {
+  const questionManager = useService(QuestionManager);
+  const localizations = useLocalizations();
+  const [built, setBuilt] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const show = () => {
+      if (!mounted) return;
+      beforeChange();
+      setBuilt(true);
+    };
+    questionManager.buildCategory(CATEGORY_KEYS[0], localizations).then(show, show);
+    return () => {
+      mounted = false;
+    };
+  }, [questionManager, localizations, beforeChange]);
+  return built;
 }
 
 /** The first screen: the blurred picture of the category in view, the logo and the carousel. */
@@ -66,12 +93,12 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const pointsManager = useService(PointsManager);
-  useService(QuestionManager);
   // The first read of the points total starts as the screen does, before any card asks for a
   // category, and is not waited for; if it fails, the next request of the total reads again.
   useState(() => pointsManager.initPoints().catch(() => undefined));
-  const [backgroundPicture, setBackgroundPicture] = useState(getPicture('MAMMALS'));
+  const [backgroundPicture, setBackgroundPicture] = useState(getPicture(CATEGORY_KEYS[0]));
   const logoFade = useLogoFade();
+  const backgroundShown = useFirstCardBuilt(logoFade.skipNextFade);
 
   const changeImage = (picture: string) => {
     // The same picture again changes nothing, so it draws nothing and keeps the fade as it is.
@@ -84,11 +111,13 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
   return (
     <View style={styles.screen}>
-      <BlurredHeaderPicture
-        testID="home-background"
-        picture={backgroundPicture}
-        height={height * BACKGROUND_SHARE}
-      />
+      {backgroundShown && (
+        <BlurredHeaderPicture
+          testID="home-background"
+          picture={backgroundPicture}
+          height={height * BACKGROUND_SHARE}
+        />
+      )}
       <View style={[styles.logoArea, { height: height * LOGO_AREA_SHARE }]} pointerEvents="none">
         <Animated.View testID="home-logo" style={logoFade.style}>
           <Image

@@ -11,7 +11,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compressBuild } from '../../web/compress.mjs';
@@ -99,6 +99,9 @@ export function buildReference(name, folder, { platforms = ['web'], extraArgs = 
  * under trial, so that a candidate fix is measured against the same references.
  */
 export const gameProject = resolve(process.env.BENCH_GAME_PROJECT ?? projectRoot);
+
+/** The game's project for progress lines, relative to this project ('.' for this tree itself). */
+export const gameProjectLabel = relative(projectRoot, gameProject) || '.';
 
 /**
  * Exports the game into the folder (never into the shared dist/); the web build goes through the

@@ -111,23 +111,39 @@ async function visit(page, url, markerTestId, { waitUntil, timeoutMs }) {
  * start, and the requests (the page's and its workers') that started before the marker showed.
  * `network` ({ latencyMs, downloadKbps, uploadKbps }) has Chromium emulate that network for the
  * page and its workers; with `repeat` the figures are those of a second visit in the same
- * context, with the first one's HTTP cache and storage.
+ * context, with the first one's HTTP cache and storage, and for an app with `serviceWorker`,
+ * `warm` holds those of a third visit once its service worker is active (the second one comes
+ * while it is still installing).
  */
 export async function coldLoad(
   browser,
   url,
   markerTestId,
-  { watch = [], network, repeat = false, timeoutMs = MARKER_TIMEOUT_MS } = {},
+  {
+    watch = [],
+    network,
+    repeat = false,
+    serviceWorker = false,
+    timeoutMs = MARKER_TIMEOUT_MS,
+  } = {},
 ) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
     await context.addInitScript(watchElements, [...watch, markerTestId]);
     const page = await context.newPage();
-    if (network) await emulateNetwork(context, page, network);
+    const session = network ? await emulateNetwork(context, page, network) : null;
     // On a slow network the load event comes long after the marker; the marker is what counts.
     const options = { waitUntil: network ? 'commit' : 'load', timeoutMs };
     const first = await visit(page, url, markerTestId, options);
-    return repeat ? { ...(await visit(page, url, markerTestId, options)), first } : first;
+    if (!repeat) return first;
+    const second = { ...(await visit(page, url, markerTestId, options)), first };
+    if (!serviceWorker) return second;
+    // The worker's install downloads what it precaches; the wait for it is not measured, so the
+    // network is not slowed meanwhile.
+    if (network) await session.send('Network.emulateNetworkConditions', UNTHROTTLED);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    if (network) await session.send('Network.emulateNetworkConditions', conditionsOf(network));
+    return { ...second, warm: await visit(page, url, markerTestId, options) };
   } finally {
     await context.close();
   }
@@ -135,21 +151,33 @@ export async function coldLoad(
 
 const kbpsToBytesPerSecond = (kbps) => (kbps * 1000) / 8;
 
-async function emulateNetwork(context, page, { latencyMs, downloadKbps, uploadKbps }) {
+const UNTHROTTLED = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+
+const conditionsOf = ({ latencyMs, downloadKbps, uploadKbps }) => ({
+  offline: false,
+  latency: latencyMs,
+  downloadThroughput: kbpsToBytesPerSecond(downloadKbps),
+  uploadThroughput: kbpsToBytesPerSecond(uploadKbps),
+});
+
+/** Has Chromium emulate the network for the page; resolves to the CDP session that does it. */
+async function emulateNetwork(context, page, network) {
   const session = await context.newCDPSession(page);
   await session.send('Network.enable');
-  await session.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: latencyMs,
-    downloadThroughput: kbpsToBytesPerSecond(downloadKbps),
-    uploadThroughput: kbpsToBytesPerSecond(uploadKbps),
-  });
+  await session.send('Network.emulateNetworkConditions', conditionsOf(network));
+  return session;
 }
 
 /** The game and the three reference apps built for the web into `folder`, with the marker each load waits for. */
 export function buildWebApps(folder) {
   return [
-    { name: 'game', root: buildGame(folder), marker: GAME_MARKER, watch: ['slider-title'] },
+    {
+      name: 'game',
+      root: buildGame(folder),
+      marker: GAME_MARKER,
+      watch: ['slider-title'],
+      serviceWorker: true,
+    },
     { name: 'blank', root: buildReference('blank', folder), marker: REFERENCE_MARKER },
     { name: 'floor', root: buildReference('floor', folder), marker: REFERENCE_MARKER },
     {
