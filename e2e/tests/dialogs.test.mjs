@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
 import {
   buyClue,
+  expectPoints,
   closeDialog,
   openCategory,
   openDialog,
@@ -22,19 +23,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-/**
- * Waits for the total shown on the screen on top: the question screen's header, else the
- * category screen's (the stack keeps the screens below drawn in the page).
- */
-async function expectPoints(page, expected) {
-  await page.waitForFunction((total) => {
-    const shown =
-      document.querySelector('[data-testid="question-header"] [data-testid="points-total"]') ??
-      document.querySelector('[data-testid="points-total"]');
-    return shown?.getAttribute('aria-label') === total;
-  }, String(expected));
-}
 
 test('the dialogs along the road of two solved mammals', async () => {
   const { context, page, errors } = await openGame(browser);

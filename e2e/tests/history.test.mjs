@@ -91,6 +91,26 @@ test('Back and Forward move between the screens, each at its own address', async
   await context.close();
 });
 
+test('a double click on the next arrow or the close button makes one move', async () => {
+  const { context, page, errors } = await openGame(browser);
+  await openCategory(page, 'MAMMALS');
+  await openQuestion(page, 1, 1);
+  await waitForPosition(page, 2);
+
+  // The second click lands on the next question's own arrow, then on the category's back button.
+  await byTestId(page, 'question-next').dblclick();
+  await waitForScreen(page, 'question', questionAddress(2), MAMMALS);
+  await waitForPosition(page, 3);
+  await byTestId(page, 'question-close').dblclick();
+  await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
+
+  // Each screen still takes a single click.
+  await byTestId(page, 'category-back').click();
+  await waitForScreen(page, 'home', '/', 'Zoolark');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a reload stays on the question, whose close button and Back lead to its category', async () => {
   const { context, page, errors } = await openGame(browser);
   await openCategory(page, 'MAMMALS');

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
 import {
   buyClue,
+  expectPoints,
   openCategory,
   openQuestion,
   placeRightLetters,
@@ -64,16 +65,6 @@ async function refusePageStores(context) {
       });
     }
   });
-}
-
-/** Waits for the total shown on the screen on top, the question screen's header first. */
-async function expectPoints(page, expected) {
-  await page.waitForFunction((total) => {
-    const shown =
-      document.querySelector('[data-testid="question-header"] [data-testid="points-total"]') ??
-      document.querySelector('[data-testid="points-total"]');
-    return shown?.getAttribute('aria-label') === total;
-  }, String(expected));
 }
 
 const CASES = [

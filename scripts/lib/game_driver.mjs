@@ -200,6 +200,19 @@ export async function clearRow(page, answer) {
   for (const testId of placed) await byTestId(page, testId).click();
 }
 
+/**
+ * Waits for the total shown on the screen on top: the question screen's header, else the
+ * category screen's (the stack keeps the screens below drawn in the page).
+ */
+export async function expectPoints(page, expected) {
+  await page.waitForFunction((total) => {
+    const shown =
+      document.querySelector('[data-testid="question-header"] [data-testid="points-total"]') ??
+      document.querySelector('[data-testid="points-total"]');
+    return shown?.getAttribute('aria-label') === total;
+  }, String(expected));
+}
+
 /** Buys one revealed letter through the clue dialog, leaving the dialog open for `whileOpen`. */
 export async function buyClue(page, whileOpen = async () => {}) {
   await byTestId(page, 'clue-button').click();

@@ -34,9 +34,8 @@ describe('CategoryScreen', () => {
     return { navigation, focus };
   }
 
-  it('opens one question screen for fast taps on thumbnails, and again once back in front', async () => {
+  async function renderScreen(navigation: ReturnType<typeof fakeNavigation>['navigation']) {
     const category = categoryOf([levelOf(1, [questionOf(11), questionOf(12)])]);
-    const { navigation, focus } = fakeNavigation();
     renderWithProviders(
       <CategoryScreen
         navigation={navigation as unknown as CategoryScreenProps['navigation']}
@@ -50,6 +49,11 @@ describe('CategoryScreen', () => {
         ]),
       },
     );
+  }
+
+  it('opens one question screen for fast taps on thumbnails, and again once back in front', async () => {
+    const { navigation, focus } = fakeNavigation();
+    await renderScreen(navigation);
 
     fireEvent.press(screen.getByTestId('question-thumb-1-1'));
     fireEvent.press(screen.getByTestId('question-thumb-1-1'));
@@ -64,5 +68,14 @@ describe('CategoryScreen', () => {
       'Question',
       { categoryKey: 'MAMMALS', questionId: 11 },
     ]);
+  });
+
+  it('ignores on its back button the second click of a double click on the question’s close', async () => {
+    const { navigation } = fakeNavigation();
+    await renderScreen(navigation);
+    fireEvent.press(screen.getByTestId('category-back'), { nativeEvent: { detail: 2 } });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('category-back'), { nativeEvent: { detail: 1 } });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

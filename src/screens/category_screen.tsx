@@ -90,7 +90,7 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
               testID="category-back"
               icon="assets/images/icons/arrow_back.png"
               accessibilityLabel={translate('BACK')}
-              onPress={() => navigation.goBack()}
+              onPress={singleMove(() => navigation.goBack())}
             />
             <PointsTotal pointsManager={pointsManager} />
           </View>

@@ -183,6 +183,18 @@ describe('moves between questions', () => {
     expect(navigation.replace).toHaveBeenCalledTimes(moves.replace);
     expect(navigation.goBack).toHaveBeenCalledTimes(moves.goBack);
   });
+
+  // In a browser the second click of a double click lands on the screen the first one opened.
+  it.each([
+    ['the first click of a double click', 1, 1],
+    ['the second click of a double click', 2, 0],
+    ['a key press, which counts no clicks', 0, 1],
+  ])('%s on a new screen’s next arrow makes %i move', async (_, detail, moves) => {
+    const { navigation } = openScreen(4);
+    await settle();
+    fireEvent.press(screen.getByTestId('question-next'), { nativeEvent: { detail } });
+    expect(navigation.replace).toHaveBeenCalledTimes(moves);
+  });
 });
 
 describe('the right answer', () => {

@@ -1,8 +1,19 @@
 import { useEffect, useRef } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
 /** The one event of a screen's navigation that the guard listens to. */
 interface FocusEvents {
   addListener(event: 'focus', listener: () => void): () => void;
+}
+
+/**
+ * The second click of a double click, which a browser counts in the click's `detail`. It lands
+ * where the first one did, on the screen the first one opened: its next arrow again, or the
+ * back button of the screen below. A phone's press carries no count.
+ */
+function isRepeatedClick(event: GestureResponderEvent | undefined): boolean {
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' && detail > 1;
 }
 
 /**
@@ -11,7 +22,9 @@ interface FocusEvents {
  * screen's navigation, a move is allowed again each time the screen is back in front, for a
  * screen that stays below the one it opened.
  */
-export function useSingleMove(screen?: FocusEvents): (move: () => void) => () => void {
+export function useSingleMove(
+  screen?: FocusEvents,
+): (move: () => void) => (event?: GestureResponderEvent) => void {
   const moved = useRef(false);
   useEffect(
     () =>
@@ -20,8 +33,8 @@ export function useSingleMove(screen?: FocusEvents): (move: () => void) => () =>
       }),
     [screen],
   );
-  return (move) => () => {
-    if (moved.current) return;
+  return (move) => (event) => {
+    if (moved.current || isRepeatedClick(event)) return;
     moved.current = true;
     move();
   };
