@@ -31,6 +31,7 @@ export function BlurredHeaderPicture({ picture, height, testID }: Props) {
           contentFit="cover"
           blurRadius={6}
           transition={200}
+          accessibilityLabel=""
         />
       </Animated.View>
       <Animated.View style={StyleSheet.absoluteFill} sharedTransitionTag="itemCategoryGradientHero">

@@ -2,8 +2,10 @@ import { Image } from 'expo-image';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslate } from '../localization_context';
 import { imageSource } from '../platform/images';
 import type { PointsManager } from '../services/points_manager';
+import { fillIn } from '../text_template';
 import { fonts, textOnPicture } from '../theme';
 
 interface Props {
@@ -15,6 +17,7 @@ interface Props {
  * wallet; nothing is shown until the stored total has been read.
  */
 export function PointsTotal({ pointsManager }: Props) {
+  const translate = useTranslate();
   const points = useSyncExternalStore(pointsManager.subscribe, () => pointsManager.points);
 
   useEffect(() => {
@@ -23,9 +26,19 @@ export function PointsTotal({ pointsManager }: Props) {
 
   if (points === -1) return <View testID="points-total" style={styles.row} />;
   return (
-    <View testID="points-total" style={styles.row} accessibilityLabel={`${points}`}>
+    <View
+      testID="points-total"
+      style={styles.row}
+      accessible
+      role="img"
+      aria-label={fillIn(translate('POINTS_TOTAL'), { points })}
+    >
       <Text style={styles.total}>{points}</Text>
-      <Image source={imageSource('assets/images/icons/qb.png')} style={styles.icon} />
+      <Image
+        source={imageSource('assets/images/icons/qb.png')}
+        style={styles.icon}
+        accessibilityLabel=""
+      />
     </View>
   );
 }

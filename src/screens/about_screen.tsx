@@ -80,6 +80,7 @@ export function AboutScreen({ navigation }: ScreenProps<'About'>) {
             source={imageSource('assets/images/logo/title.png')}
             style={styles.title}
             contentFit="contain"
+            accessibilityLabel=""
           />
           <Text style={[styles.text, styles.heading]}>{translate('DEVELOPED_BY')}</Text>
           {developers.map((line) => (

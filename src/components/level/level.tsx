@@ -8,6 +8,7 @@ import { imageSource } from '../../platform/images';
 import { useWatchedService } from '../../registry_context';
 import { QuestionManager } from '../../services/question_manager';
 import type { TextKey } from '../../text_key';
+import { fillIn } from '../../text_template';
 import { colors, fonts } from '../../theme';
 import { Question } from './question';
 
@@ -18,6 +19,14 @@ const BAR_WIDTH_OF_SCREEN = 0.3;
 export function unlockNotice(remaining: number, translate: (key: TextKey) => string): string {
   const key = remaining === 1 ? 'REMAINING_QUESTION' : 'REMAINING_QUESTIONS';
   return `${remaining} ${translate(key).toLowerCase()}`;
+}
+
+/** The announcement of a locked level: its name and its unlock notice. */
+export function lockedLevelNotice(level: LevelEntity, translate: (key: TextKey) => string): string {
+  return fillIn(translate('ANNOUNCE_LOCKED_LEVEL'), {
+    level: level.levelName,
+    notice: unlockNotice(level.numberQuestionsToUnlock, translate),
+  });
 }
 
 interface Props {
@@ -58,6 +67,7 @@ export function Level({ level, category }: Props) {
               question={question}
               level={level}
               index={index}
+              lockedNotice={lockedLevelNotice(level, translate)}
             />
           ))}
         </ScrollView>
@@ -70,6 +80,7 @@ export function Level({ level, category }: Props) {
             style={styles.lockIcon}
             tintColor={colors.progress}
             contentFit="contain"
+            accessibilityLabel=""
           />
           <Text style={styles.notice}>
             {unlockNotice(level.numberQuestionsToUnlock, translate)}

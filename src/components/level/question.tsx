@@ -10,10 +10,12 @@ import {
   QUESTION_OPENED,
   type QuestionEntity,
 } from '../../models/entity/question_entity';
+import { announce } from '../../platform/announce';
 import { useWatchedService } from '../../registry_context';
 import type { RootStackParamList } from '../../navigation/routes';
 import { QuestionManager } from '../../services/question_manager';
 import type { TextKey } from '../../text_key';
+import { fillIn } from '../../text_template';
 import { ThumbnailPicture } from './thumbnail_picture';
 
 /** Side of the square tile; the diamond's corners touch the middle of each of its sides. */
@@ -28,6 +30,8 @@ interface Props {
   level: LevelEntity;
   /** 0-based position of the question in its level. */
   index: number;
+  /** What a tap says while the level is locked. */
+  lockedNotice: string;
 }
 
 const STATUS_KEYS: Record<number, TextKey> = {
@@ -36,7 +40,7 @@ const STATUS_KEYS: Record<number, TextKey> = {
 };
 
 /** One question's thumbnail: its picture in a diamond, opening the question when its level is. */
-export function Question({ category, question, level, index }: Props) {
+export function Question({ category, question, level, index, lockedNotice }: Props) {
   useWatchedService(QuestionManager);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const translate = useTranslate();
@@ -59,7 +63,16 @@ export function Question({ category, question, level, index }: Props) {
     navigation.navigate('Question', { category, question, level, index });
   }
 
-  const state = translate(STATUS_KEYS[question.status] ?? 'THUMB_SOLVED');
+  const state = locked
+    ? translate('THUMB_LOCKED')
+    : translate(STATUS_KEYS[question.status] ?? 'THUMB_SOLVED');
+  const name = fillIn(translate('THUMB_NAME'), {
+    number: index + 1,
+    level: level.levelName,
+    state,
+  });
+  // The thumbnail does not react, but a screen reader's player hears why.
+  const sayWhyLocked = () => announce(lockedNotice);
   return (
     <View style={styles.tile}>
       <View style={styles.diamond}>
@@ -68,12 +81,11 @@ export function Question({ category, question, level, index }: Props) {
       <Pressable
         testID={`question-thumb-${level.levelNumber}-${index}`}
         style={StyleSheet.absoluteFill}
-        onPress={locked ? undefined : getToPageQuestion}
-        disabled={locked}
+        onPress={locked ? sayWhyLocked : getToPageQuestion}
         accessibilityRole="button"
-        accessibilityLabel={`${translate('THUMB_QUESTION')} ${index + 1}, ${state}`}
+        accessibilityLabel={name}
         accessibilityState={{ disabled: locked }}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+        android_ripple={locked ? undefined : { color: 'rgba(0, 0, 0, 0.12)' }}
       />
     </View>
   );

@@ -65,6 +65,7 @@ export function QuestionHeader({
               source={imageSource('assets/images/icons/lamp.png')}
               style={styles.lampIcon}
               contentFit="contain"
+              accessibilityLabel=""
             />
           </Pressable>
         )}

@@ -19,7 +19,7 @@ export function QuestionPicture({ picture, height, onPress }: Props) {
     <Pressable
       testID="question-picture"
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={translate('QUESTION_PICTURE')}
       style={[styles.picture, { height }]}
     >
@@ -28,6 +28,7 @@ export function QuestionPicture({ picture, height, onPress }: Props) {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         transition={200}
+        accessibilityLabel=""
       />
       <LinearGradient
         colors={['transparent', '#000']}

@@ -7,20 +7,18 @@ import { colors, fonts } from '../../theme';
 
 interface FactButtonProps {
   label: string;
-  accessibilityLabel: string;
   onPress: () => void;
 }
 
 const FACT_AREA = 96;
 
 /** The light bulb that opens the animal's fact again. */
-function FactButton({ label, accessibilityLabel, onPress }: FactButtonProps) {
+function FactButton({ label, onPress }: FactButtonProps) {
   return (
     <Pressable
       testID="fact-button"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: 'rgba(255, 152, 0, 0.2)', borderless: true }}
       style={({ pressed }) => [styles.fact, pressed && styles.pressed]}
     >
@@ -29,6 +27,7 @@ function FactButton({ label, accessibilityLabel, onPress }: FactButtonProps) {
         style={styles.bulb}
         tintColor={colors.progress}
         contentFit="contain"
+        accessibilityLabel=""
       />
       <Text style={styles.factLabel}>{label}</Text>
     </Pressable>
@@ -73,13 +72,7 @@ export function SolvedView({ showsFact, way, marginTop, onFact, onNext, onBack }
   const translate = useTranslate();
   return (
     <>
-      {showsFact && (
-        <FactButton
-          label={translate('ANECDOTE_REVIEW')}
-          accessibilityLabel={translate('FACT_BUTTON')}
-          onPress={onFact}
-        />
-      )}
+      {showsFact && <FactButton label={translate('ANECDOTE_REVIEW')} onPress={onFact} />}
       {way === 'next' && (
         <ActionButton
           testID="next-question-button"

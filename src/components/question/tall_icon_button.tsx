@@ -40,6 +40,7 @@ export function TallIconButton({
           style={styles.icon}
           tintColor="#fff"
           contentFit="contain"
+          accessibilityLabel=""
         />
       </View>
     </Pressable>

@@ -39,13 +39,14 @@ export function ClueDialog({ getCluePointsCallback, onClose }: ClueDialogProps) 
     return () => ads.close();
   }, [ads]);
 
+  const tooFewPoints = points !== null && points < CLUE_PRICE;
   const getCluePoints = () => {
     onClose();
     getCluePointsCallback();
   };
 
   return (
-    <DialogFrame testID="clue-dialog" onClose={onClose}>
+    <DialogFrame testID="clue-dialog" label={translate('USE_CLUE')} onClose={onClose}>
       {points !== null && (
         <DialogCard closeTestID="clue-close" onClose={onClose}>
           <Text style={styles.title}>{translate('USE_CLUE')}</Text>
@@ -54,7 +55,12 @@ export function ClueDialog({ getCluePointsCallback, onClose }: ClueDialogProps) 
               testID="clue-pay"
               label={translate('USE_POINTS')}
               onPress={getCluePoints}
-              disabled={points < CLUE_PRICE}
+              disabled={tooFewPoints}
+              accessibilityLabel={
+                tooFewPoints
+                  ? `${translate('USE_POINTS')}, ${translate('NOT_ENOUGH_POINTS')}`
+                  : undefined
+              }
             />
           </View>
           {ads.offersAds && (

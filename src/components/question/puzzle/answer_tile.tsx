@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '../../../localization_context';
 import type { AnswerTileData } from '../../../models/word_puzzle';
 import { colors, fonts } from '../../../theme';
 import { SLOT_MARGIN, SLOT_SIZE } from './slot_fit';
 
 export interface AnswerTileProps extends AnswerTileData {
+  /** What a screen reader says for the slot. */
+  name: string;
   clickOnTileCallback: (index: number) => void;
   size?: number;
   margin?: number;
@@ -16,12 +17,14 @@ export function AnswerTile({
   character,
   index,
   isRevealed,
+  name,
   clickOnTileCallback,
   size = SLOT_SIZE,
   margin = SLOT_MARGIN,
 }: AnswerTileProps) {
-  const translate = useTranslate();
   const testID = `slot-${index}`;
+  // A slot that takes no tap is still one element for the screen reader, read by its name.
+  const still = { testID, accessible: true, role: 'img', 'aria-label': name } as const;
   const box = {
     width: size,
     height: size,
@@ -31,17 +34,11 @@ export function AnswerTile({
   const letter = { fontSize: size * 0.6, lineHeight: size };
 
   if (character === ' ') {
-    return (
-      <View
-        testID={testID}
-        accessibilityLabel={translate('TILE_SPACE')}
-        style={[box, styles.gap]}
-      />
-    );
+    return <View {...still} style={[box, styles.gap]} />;
   }
   if (character === '-') {
     return (
-      <View testID={testID} accessibilityLabel={translate('TILE_HYPHEN')} style={box}>
+      <View {...still} style={box}>
         <Text selectable={false} style={[styles.letter, styles.dark, letter]}>
           -
         </Text>
@@ -49,21 +46,11 @@ export function AnswerTile({
     );
   }
   if (character === null) {
-    return (
-      <View
-        testID={testID}
-        accessibilityLabel={translate('TILE_EMPTY_SLOT')}
-        style={[box, styles.grey]}
-      />
-    );
+    return <View {...still} style={[box, styles.grey]} />;
   }
   if (isRevealed) {
     return (
-      <View
-        testID={testID}
-        accessibilityLabel={`${translate('TILE_REVEALED_LETTER')} ${character}`}
-        style={[box, styles.revealed]}
-      >
+      <View {...still} style={[box, styles.revealed]}>
         <Text selectable={false} style={[styles.letter, styles.white, letter]}>
           {character}
         </Text>
@@ -74,7 +61,7 @@ export function AnswerTile({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${translate('TILE_LETTER')} ${character}`}
+      accessibilityLabel={name}
       android_ripple={{ color: colors.grey }}
       onPress={() => clickOnTileCallback(index)}
       style={[box, styles.grey, styles.clip]}

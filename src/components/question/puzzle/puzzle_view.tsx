@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../../localization_context';
 import type { WordPuzzle } from '../../../models/word_puzzle';
 import { AnswerTile } from './answer_tile';
 import { AnswerTileInput } from './answer_tile_input';
 import { rowCapacity, slotFit } from './slot_fit';
+import { slotName, slotNumbers } from './tile_names';
 
 const ROWS_PADDING = 10;
 
@@ -17,8 +19,11 @@ export function answerRowRoom(width: number): number {
  * allows, and a row that still does not fit drawn with smaller slots.
  */
 export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: number }) {
+  const translate = useTranslate();
   const room = answerRowRoom(width);
   const rows = puzzle.answerRows(rowCapacity(room));
+  const { numbers, count } = slotNumbers(rows.flat());
+  const solved = puzzle.isCompleted;
   return (
     <View style={styles.rows}>
       {rows.map((row, r) => {
@@ -29,6 +34,11 @@ export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: numbe
               <AnswerTile
                 key={tile.index}
                 {...tile}
+                name={slotName(
+                  tile,
+                  { number: numbers.get(tile.index) ?? 0, count, solved },
+                  translate,
+                )}
                 size={size}
                 margin={margin}
                 clickOnTileCallback={puzzle.clickOnTileCallback}
