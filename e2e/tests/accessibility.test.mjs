@@ -90,6 +90,25 @@ test('a screen reader hears the slots and tiles of a question as it is played', 
   const answer = strings.ANSWER_MAMMALS_1.toUpperCase();
   assert.equal(answer, 'CAT');
 
+  // The page reads in this order, though the lamp is drawn in the header beside the total.
+  const inOrder = ['question-header', 'question-picture', 'slot-0', 'pool-tile-0', 'clue-button'];
+  await byTestId(page, 'clue-button').waitFor();
+  assert.deepEqual(
+    await page.evaluate((ids) => {
+      const all = [...document.querySelectorAll('[data-testid]')].map((e) => e.dataset.testid);
+      return all.filter((id) => ids.includes(id));
+    }, inOrder),
+    inOrder,
+  );
+  const header = await byTestId(page, 'question-header').boundingBox();
+  const points = await byTestId(page, 'question-points').boundingBox();
+  const lamp = await byTestId(page, 'clue-button').boundingBox();
+  assert.ok(
+    lamp.y >= header.y && lamp.y + lamp.height <= header.y + header.height,
+    `lamp ${JSON.stringify(lamp)} outside the header ${JSON.stringify(header)}`,
+  );
+  assert.equal(Math.round(lamp.x + lamp.width), Math.round(points.x + points.width));
+
   for (const number of [1, 2, 3]) {
     await slot(page, 'img', number, { key: 'SLOT_EMPTY' }).waitFor();
   }

@@ -22,7 +22,8 @@ export function readName(template, name) {
 
 /** The letter a slot or a pool tile shows, from its name; null for an empty or a used one. */
 export function letterOfName(strings, name) {
-  // A revealed slot's name also reads as a placed one whose letter runs on: try it first.
+  // An empty or a revealed slot's name also reads as a placed one with a longer "letter".
+  if (readName(strings.SLOT_EMPTY, name)) return null;
   for (const key of ['SLOT_REVEALED', 'SLOT_PLACED', 'TILE_LETTER']) {
     const values = readName(strings[key], name);
     if (values) return values.letter;

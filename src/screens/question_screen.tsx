@@ -3,6 +3,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../components/question/banner_slot';
+import { ClueLamp } from '../components/question/clue_lamp';
 import { ClueDialog } from '../components/question/dialogs/clue_dialog';
 import { Confetti } from '../components/question/confetti';
 import { FactDialog } from '../components/question/dialogs/fact_dialog';
@@ -27,6 +28,7 @@ import {
 } from './question/question_layout';
 import type { QuestionPhase } from './question/question_session_state';
 import { useQuestionKeys } from './question/use_question_keys';
+import { useLampPlace } from './question/use_lamp_place';
 import { useQuestionSession } from './question/use_question_session';
 import { useSingleMove } from './question/use_single_move';
 import type { ScreenProps } from '../navigation/routes';
@@ -47,6 +49,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const session = useQuestionSession(route.params);
+  const lamp = useLampPlace();
   const isLast = index === level.questions.length - 1;
 
   const singleMove = useSingleMove();
@@ -73,18 +76,18 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
     onEnter: way === null ? null : ways[way],
   });
 
+  // The column spans the whole screen, so that the picture it holds stays inside it, where
+  // phones deliver its taps. Its order is the reading order: header, picture, puzzle, lamp.
   return (
     <View style={styles.screen}>
-      <QuestionPicture
-        picture={question.picture}
-        height={height * PICTURE_OF_SCREEN}
-        onPress={() => session.openDialog('picture')}
-      />
-
       <View
         style={[
           styles.column,
-          { top: height * COLUMN_TOP_OF_SCREEN, left: insets.left, right: insets.right },
+          {
+            paddingTop: height * COLUMN_TOP_OF_SCREEN,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
         ]}
       >
         <QuestionHeader
@@ -93,7 +96,14 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
           levelSize={level.questions.length}
           categoryName={question.categoryName}
           pointsManager={session.pointsManager}
-          onLamp={completed ? undefined : session.showClueDialog}
+          hasLamp={!completed}
+          onLayout={lamp.onHeaderLayout}
+          onPointsLayout={lamp.onPointsLayout}
+        />
+        <QuestionPicture
+          picture={question.picture}
+          height={height * PICTURE_OF_SCREEN}
+          onPress={() => session.openDialog('picture')}
         />
         <Animated.View sharedTransitionTag={categoryPanelTag(category.id)} style={styles.panel}>
           <ScrollView
@@ -122,6 +132,9 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
             <WinningText text={winningText} opacity={session.praiseOpacity} />
           )}
         </Animated.View>
+        {!completed && lamp.place && (
+          <ClueLamp place={lamp.place} onPress={session.showClueDialog} />
+        )}
       </View>
 
       <QuestionControls
@@ -154,7 +167,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  column: { position: 'absolute', bottom: 0 },
+  column: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   panel: {
     flex: 1,
     backgroundColor: '#fff',

@@ -1,12 +1,10 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '../../localization_context';
-import { imageSource } from '../../platform/images';
 import type { PointsManager } from '../../services/points_manager';
 import { fonts, textOnPicture } from '../../theme';
 import { PointsTotal } from '../points_total';
+import { LAMP_GAP, LAMP_SIZE } from './clue_lamp';
 
 interface Props {
   levelName: string;
@@ -15,26 +13,32 @@ interface Props {
   levelSize: number;
   categoryName: string | null;
   pointsManager: PointsManager;
-  /** Absent once the question is completed: no lamp then. */
-  onLamp?: () => void;
+  /** Keeps room for the lamp beside the total: false once the question is completed. */
+  hasLamp: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
+  /** The layout of the row of the total and the lamp's room, within the header. */
+  onPointsLayout: (event: LayoutChangeEvent) => void;
 }
 
-const LAMP_SIZE = 44;
 const SCRIM = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.5)'] as const;
 const SCRIM_LOCATIONS = [0, 0.6] as const;
 
-/** "Level 1 (3/10)" over the category name, and the points total with the clue lamp. */
+/**
+ * "Level 1 (3/10)" over the category name, and the points total with room for the clue lamp,
+ * which the screen draws there (see `ClueLamp`).
+ */
 export function QuestionHeader({
   levelName,
   index,
   levelSize,
   categoryName,
   pointsManager,
-  onLamp,
+  hasLamp,
+  onLayout,
+  onPointsLayout,
 }: Props) {
-  const translate = useTranslate();
   return (
-    <View testID="question-header" style={styles.header}>
+    <View testID="question-header" style={styles.header} onLayout={onLayout}>
       {/* The picture's own gradient is still faint this high: light photographs need more. */}
       <LinearGradient
         colors={SCRIM}
@@ -50,25 +54,9 @@ export function QuestionHeader({
           {categoryName}
         </Text>
       </View>
-      <View style={styles.points}>
+      <View testID="question-points" style={styles.points} onLayout={onPointsLayout}>
         <PointsTotal pointsManager={pointsManager} />
-        {onLamp && (
-          <Pressable
-            testID="clue-button"
-            onPress={onLamp}
-            accessibilityRole="button"
-            accessibilityLabel={translate('CLUE_BUTTON')}
-            android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
-            style={({ pressed }) => [styles.lamp, pressed && styles.pressed]}
-          >
-            <Image
-              source={imageSource('assets/images/icons/lamp.png')}
-              style={styles.lampIcon}
-              contentFit="contain"
-              accessibilityLabel=""
-            />
-          </Pressable>
-        )}
+        {hasLamp && <View style={styles.lampRoom} />}
       </View>
     </View>
   );
@@ -89,15 +77,5 @@ const styles = StyleSheet.create({
   category: { fontFamily: fonts.light, color: '#fff', fontSize: 24, ...textOnPicture },
   // As tall as the lamp, so the total stays in place when the lamp goes.
   points: { flexDirection: 'row', alignItems: 'center', minHeight: LAMP_SIZE },
-  lamp: {
-    width: LAMP_SIZE,
-    height: LAMP_SIZE,
-    borderRadius: LAMP_SIZE / 2,
-    marginLeft: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.7 },
-  lampIcon: { width: LAMP_SIZE * 0.8, height: LAMP_SIZE * 0.8 },
+  lampRoom: { width: LAMP_SIZE, height: LAMP_SIZE, marginLeft: LAMP_GAP },
 });

@@ -40,5 +40,6 @@ export function QuestionPicture({ picture, height, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  // Drawn under the header and the panel, which follow it in the column.
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: -1 },
 });
