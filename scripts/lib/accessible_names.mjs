@@ -22,8 +22,9 @@ export function readName(template, name) {
 
 /** The letter a slot or a pool tile shows, from its name; null for an empty or a used one. */
 export function letterOfName(strings, name) {
-  // An empty or a revealed slot's name also reads as a placed one with a longer "letter".
-  if (readName(strings.SLOT_EMPTY, name)) return null;
+  // Some names also read as another form with a longer "letter": "Letter in use" as a letter
+  // tile's, an empty or a revealed slot's as a placed one's.
+  if (name === strings.TILE_IN_USE || readName(strings.SLOT_EMPTY, name)) return null;
   for (const key of ['SLOT_REVEALED', 'SLOT_PLACED', 'TILE_LETTER']) {
     const values = readName(strings[key], name);
     if (values) return values.letter;

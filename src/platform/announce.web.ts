@@ -13,7 +13,9 @@ function liveRegion(): HTMLElement {
   region.setAttribute('aria-live', 'polite');
   region.dataset.testid = 'announcements';
   Object.assign(region.style, {
-    position: 'absolute',
+    position: 'fixed',
+    top: '0',
+    left: '0',
     width: '1px',
     height: '1px',
     overflow: 'hidden',

@@ -38,7 +38,8 @@ export function WinningText({ text, opacity }: Props) {
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Animated.View style={[styles.area, style]}>
-      <Animated.Text testID="winning-text" accessibilityLiveRegion="polite" style={styles.text}>
+      {/* Not a live region: the screen announces the praise together with the answer. */}
+      <Animated.Text testID="winning-text" style={styles.text}>
         {text}
       </Animated.Text>
     </Animated.View>
