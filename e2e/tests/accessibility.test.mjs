@@ -125,17 +125,29 @@ test('a screen reader hears the slots and tiles of a question as it is played', 
   await clearRow(page, answer);
   await slot(page, 'img', 1, { key: 'SLOT_EMPTY' }).waitFor();
 
-  // The lamp's dialog takes the focus, and gives it back to the lamp when it closes.
+  // A dialog takes the focus, and gives it back to the control that opened it when it closes:
+  // the picture's from the keyboard, the lamp's from a tap.
+  const focusIsIn = (testId) =>
+    page.waitForFunction(
+      (id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null,
+      testId,
+    );
+  await byTestId(page, 'question-picture').focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: strings.PICTURE_WHOLE }).waitFor();
+  await focusIsIn('picture-dialog');
+  await page.keyboard.press('Escape');
+  await byTestId(page, 'picture-dialog').waitFor({ state: 'detached' });
+  await focusIsIn('question-picture');
+
   await page.getByRole('button', { name: strings.CLUE_BUTTON }).click();
   const dialog = page.getByRole('dialog', { name: strings.USE_CLUE });
   await dialog.waitFor();
-  await page.waitForFunction(() =>
-    document.querySelector('[role="dialog"]')?.contains(document.activeElement),
-  );
+  await focusIsIn('clue-dialog');
   await settle(page, 450);
   await dialog.getByRole('button', { name: strings.USE_POINTS }).click();
   await dialog.waitFor({ state: 'detached' });
-  await page.waitForFunction(() => document.activeElement?.dataset.testid === 'clue-button');
+  await focusIsIn('clue-button');
 
   const revealed = page.getByRole('img', { name: /, revealed$/ });
   await revealed.waitFor();
