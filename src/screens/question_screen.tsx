@@ -28,6 +28,7 @@ import {
 } from './question/question_layout';
 import type { QuestionPhase } from './question/question_session_state';
 import { useQuestionKeys } from './question/use_question_keys';
+import { useDialogOpeners } from './question/use_dialog_openers';
 import { useLampPlace } from './question/use_lamp_place';
 import { useQuestionSession } from './question/use_question_session';
 import { useSingleMove } from './question/use_single_move';
@@ -67,6 +68,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
   );
 
   const { completed, winningText, dialog } = session;
+  const { pictureRef, clueRef, factRef } = useDialogOpeners(dialog);
   const praiseGone = winningText === null;
   const way = wayOnFromSolved(isLast, session.phase, praiseGone);
   const ways = { next: getToNextQuestion, back: goBack };
@@ -101,6 +103,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
           onPointsLayout={lamp.onPointsLayout}
         />
         <QuestionPicture
+          ref={pictureRef}
           picture={question.picture}
           height={height * PICTURE_OF_SCREEN}
           onPress={() => session.openDialog('picture')}
@@ -117,6 +120,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
             {!completed && <LetterPool puzzle={session.puzzle} />}
             {completed && (
               <SolvedView
+                factRef={factRef}
                 showsFact={question.fact != null && praiseGone}
                 way={way}
                 marginTop={nextButtonMarginTop(height, question.fact != null)}
@@ -133,7 +137,7 @@ export function QuestionScreen({ navigation, route }: ScreenProps<'Question'>) {
           )}
         </Animated.View>
         {!completed && lamp.place && (
-          <ClueLamp place={lamp.place} onPress={session.showClueDialog} />
+          <ClueLamp ref={clueRef} place={lamp.place} onPress={session.showClueDialog} />
         )}
       </View>
 

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import { imageSource } from '../../platform/images';
@@ -12,6 +13,7 @@ interface Props {
   /** Where the header keeps room for the lamp, in the coordinates of the lamp's parent. */
   place: { left: number; top: number };
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
 /**
@@ -19,10 +21,11 @@ interface Props {
  * comes after the letter pool in the screen's order, so that a screen reader or the Tab key
  * reaches it once the player has heard the puzzle.
  */
-export function ClueLamp({ place, onPress }: Props) {
+export function ClueLamp({ place, onPress, ref }: Props) {
   const translate = useTranslate();
   return (
     <Pressable
+      ref={ref}
       testID="clue-button"
       onPress={onPress}
       accessibilityRole="button"

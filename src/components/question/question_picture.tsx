@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import { imageSource } from '../../platform/images';
@@ -10,13 +11,15 @@ interface Props {
   height: number;
   /** Opens the whole picture. */
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
 /** The question's photograph across the top of the screen, darkening towards the panel. */
-export function QuestionPicture({ picture, height, onPress }: Props) {
+export function QuestionPicture({ picture, height, onPress, ref }: Props) {
   const translate = useTranslate();
   return (
     <Pressable
+      ref={ref}
       testID="question-picture"
       onPress={onPress}
       accessibilityRole="button"

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import { imageSource } from '../../platform/images';
@@ -8,14 +9,16 @@ import { colors, fonts } from '../../theme';
 interface FactButtonProps {
   label: string;
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
 const FACT_AREA = 96;
 
 /** The light bulb that opens the animal's fact again. */
-function FactButton({ label, onPress }: FactButtonProps) {
+function FactButton({ label, onPress, ref }: FactButtonProps) {
   return (
     <Pressable
+      ref={ref}
       testID="fact-button"
       onPress={onPress}
       accessibilityRole="button"
@@ -65,14 +68,26 @@ export interface SolvedViewProps {
   onFact: () => void;
   onNext: () => void;
   onBack: () => void;
+  /** The fact button, for the screen reader's focus to come back to. */
+  factRef?: Ref<View>;
 }
 
 /** Below the solved answer: the fact button, then the way to the next question or back. */
-export function SolvedView({ showsFact, way, marginTop, onFact, onNext, onBack }: SolvedViewProps) {
+export function SolvedView({
+  showsFact,
+  way,
+  marginTop,
+  onFact,
+  onNext,
+  onBack,
+  factRef,
+}: SolvedViewProps) {
   const translate = useTranslate();
   return (
     <>
-      {showsFact && <FactButton label={translate('ANECDOTE_REVIEW')} onPress={onFact} />}
+      {showsFact && (
+        <FactButton ref={factRef} label={translate('ANECDOTE_REVIEW')} onPress={onFact} />
+      )}
       {way === 'next' && (
         <ActionButton
           testID="next-question-button"
