@@ -30,23 +30,40 @@ after(() => browser?.close());
 const BRAND_COLOURS = ['#2196f3', '#de8614'];
 const BRAND_FIGURES = '#ff9800';
 
-function isBrandContrast(node) {
-  const { fgColor, bgColor } = node.any.find((check) => check.id === 'color-contrast')?.data ?? {};
+function isBrandPair(fgColor, bgColor) {
   if (fgColor === BRAND_FIGURES) return true;
   const pair = [fgColor, bgColor];
   return pair.includes('#ffffff') && BRAND_COLOURS.some((colour) => pair.includes(colour));
 }
 
+/**
+ * Whether a contrast finding is about brand colours. Text caught amid a fade shows a blend of
+ * its colour with what is behind it, so its own colour counts too.
+ */
+async function isBrandContrast(page, node) {
+  const { fgColor, bgColor } = node.any.find((check) => check.id === 'color-contrast')?.data ?? {};
+  if (isBrandPair(fgColor, bgColor)) return true;
+  const element = await page.$(node.target[0]);
+  if (!element) return false;
+  const ownColour = await element.evaluate((text) => {
+    const [r, g, b] = getComputedStyle(text).color.match(/\d+/g).map(Number);
+    return `#${[r, g, b].map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+  });
+  return isBrandPair(ownColour, bgColor);
+}
+
 /** The serious and critical findings of axe-core on the page as it is, brand contrast aside. */
 async function seriousFindings(page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
-    .flatMap((rule) =>
-      rule.nodes
-        .filter((node) => !(rule.id === 'color-contrast' && isBrandContrast(node)))
-        .map((node) => `${rule.id}: ${node.target.join(' ')} (${node.failureSummary})`),
-    );
+  const findings = [];
+  for (const rule of violations) {
+    if (rule.impact !== 'serious' && rule.impact !== 'critical') continue;
+    for (const node of rule.nodes) {
+      if (rule.id === 'color-contrast' && (await isBrandContrast(page, node))) continue;
+      findings.push(`${rule.id}: ${node.target.join(' ')} (${node.failureSummary})`);
+    }
+  }
+  return findings;
 }
 
 describe('axe-core finds nothing serious on any screen or dialog', { concurrency: true }, () => {
