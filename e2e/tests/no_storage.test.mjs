@@ -12,6 +12,7 @@ import {
   waitForFactDialog,
   waitForHome,
 } from '../../scripts/lib/game_driver.mjs';
+import { fillIn } from '../../scripts/lib/accessible_names.mjs';
 
 const english = JSON.parse(readFileSync('locale/en.json', 'utf8'));
 const FIRST_MAMMAL = questionsOf('en').find(
@@ -72,7 +73,7 @@ async function expectPoints(page, expected) {
     const shown =
       document.querySelector('[data-testid="question-header"] [data-testid="points-total"]') ??
       document.querySelector('[data-testid="points-total"]');
-    return shown?.getAttribute('aria-label') === total;
+    return shown?.innerText.trim() === total;
   }, String(expected));
 }
 
@@ -122,7 +123,11 @@ for (const { name, refuse, refused, workerAsked } of CASES) {
     await waitForFactDialog(page);
     await byTestId(page, 'fact-close').click();
     await byTestId(page, 'question-close').click();
-    const solved = `${english.THUMB_QUESTION} 1, ${english.THUMB_SOLVED}`;
+    const solved = fillIn(english.THUMB_NAME, {
+      number: 1,
+      level: `${english.LEVEL} 1`,
+      state: english.THUMB_SOLVED,
+    });
     await page.locator(`[data-testid="question-thumb-1-0"][aria-label="${solved}"]`).waitFor();
 
     assert.equal(await banner.count(), 0, 'the notice is shown once');
