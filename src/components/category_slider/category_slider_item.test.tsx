@@ -36,6 +36,7 @@ async function renderCard(arrival: Promise<CategoryEntity>) {
   const localizations = await textsOf({
     MAMMALS: 'Mammals',
     PLAY_CATEGORY: 'Play {category}',
+    COMING_SOON: 'Coming soon',
   });
   renderWithProviders(<CategorySliderItem categoryKey="MAMMALS" width={300} height={400} />, {
     localizations,

@@ -149,7 +149,7 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
         </>
       ) : (
         <View style={styles.comingSoon}>
-          <Text style={figure}>Coming soon</Text>
+          <Text style={figure}>{translate('COMING_SOON')}</Text>
         </View>
       )}
     </Animated.View>
