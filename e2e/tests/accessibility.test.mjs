@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import { fillIn } from '../../scripts/lib/accessible_names.mjs';
-import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import { byTestId, launchBrowser, openGame, setFontScale } from '../../scripts/lib/browser.mjs';
 import {
   clearRow,
   openCategory,
@@ -81,6 +81,61 @@ describe('axe-core finds nothing serious on any screen or dialog', { concurrency
         `the tour stopped after ${states}`,
       );
       assert.deepEqual(findings, []);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
+
+/**
+ * Run in the page: the boxes of the header, its points row, the total and the lamp, and whether
+ * the lamp fills the room the row keeps for it, right of the total, a full touch target.
+ */
+function lampPlacement() {
+  const box = (id) => {
+    const { x, y, width, height } = document
+      .querySelector(`[data-testid="${id}"]`)
+      .getBoundingClientRect();
+    return { x, y, width, height };
+  };
+  const [header, points, total, lamp] = [
+    'question-header',
+    'question-points',
+    'points-total',
+    'clue-button',
+  ].map(box);
+  const inRoom =
+    lamp.y >= header.y &&
+    lamp.y + lamp.height <= header.y + header.height &&
+    Math.abs(lamp.x + lamp.width - (points.x + points.width)) < 1 &&
+    lamp.x >= total.x + total.width &&
+    lamp.width >= 44;
+  return { inRoom, header, points, total, lamp };
+}
+
+describe('the lamp, drawn after the pool, sits in the header beside the total', () => {
+  for (const { width, height, fontScale } of [
+    { width: 390, height: 844, fontScale: 1 },
+    { width: 820, height: 1180, fontScale: 1 },
+    { width: 390, height: 844, fontScale: 2 },
+  ]) {
+    test(`at ${width}×${height} with text at ${fontScale * 100} %`, async () => {
+      const { context, page, errors } = await openGame(browser, {
+        width,
+        height,
+        prepare: (context) => setFontScale(context, fontScale),
+      });
+      await openCategory(page, 'MAMMALS');
+      await openQuestion(page, 1, 0);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="points-total"]')?.innerText.trim() === '100',
+      );
+      // The lamp follows the layout of the total, which may still move: wait for it to settle.
+      const settled = await page.waitForFunction(`(${lampPlacement})().inRoom`).then(
+        () => true,
+        () => false,
+      );
+      assert.ok(settled, JSON.stringify(await page.evaluate(lampPlacement)));
       assert.deepEqual(errors, []);
       await context.close();
     });
