@@ -200,9 +200,9 @@ describe('category screen', () => {
     );
     const number = solvedIndex + 1;
     assert.deepEqual(labels, [
-      `Question ${number}, solved`,
-      `Question ${number + 1}, opened`,
-      `Question ${number + 2}, new`,
+      `Question ${number}, Level 1, solved`,
+      `Question ${number + 1}, Level 1, opened`,
+      `Question ${number + 2}, Level 1, new`,
     ]);
     const solved = await thumbnailChroma(page, solvedId);
     const solvedFile = await fileChroma(page, solvedId);

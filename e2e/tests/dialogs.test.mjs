@@ -13,6 +13,7 @@ import {
   placeRightLetters,
   waitForFactDialog,
 } from '../../scripts/lib/game_driver.mjs';
+import { fillIn, readName } from '../../scripts/lib/accessible_names.mjs';
 
 const strings = JSON.parse(readFileSync('locale/en.json', 'utf8'));
 const FIRST = { answer: strings.ANSWER_MAMMALS_1, fact: strings.FACT_MAMMALS_1 };
@@ -71,11 +72,16 @@ test('the dialogs along the road of two solved mammals', async () => {
   await expectPoints(page, 103);
   await buyClue(page);
   await expectPoints(page, 93);
-  const revealed = page.locator(
-    `[data-testid^="slot-"][aria-label^="${strings.TILE_REVEALED_LETTER}"]`,
+  const slotNames = await page
+    .locator('[data-testid^="slot-"]')
+    .evaluateAll((slots) =>
+      slots.map((slot) => [slot.dataset.testid, slot.getAttribute('aria-label')]),
+    );
+  const revealed = slotNames.filter(([, name]) => readName(strings.SLOT_REVEALED, name) !== null);
+  assert.equal(revealed.length, 1, JSON.stringify(slotNames));
+  const green = await byTestId(page, revealed[0][0]).evaluate(
+    (node) => getComputedStyle(node).backgroundColor,
   );
-  assert.equal(await revealed.count(), 1);
-  const green = await revealed.evaluate((node) => getComputedStyle(node).backgroundColor);
   assert.equal(green, 'rgb(76, 175, 80)');
 
   await placeRightLetters(page, SECOND.answer);
@@ -94,11 +100,17 @@ test('the dialogs along the road of two solved mammals', async () => {
 
   // Progress and points survive a reload, which stays on the category.
   await page.reload();
-  const solved = `${strings.THUMB_QUESTION} %d, ${strings.THUMB_SOLVED}`;
   for (const index of [0, 1]) {
     const thumb = byTestId(page, `question-thumb-1-${index}`);
     await thumb.waitFor();
-    assert.equal(await thumb.getAttribute('aria-label'), solved.replace('%d', index + 1));
+    assert.equal(
+      await thumb.getAttribute('aria-label'),
+      fillIn(strings.THUMB_NAME, {
+        number: index + 1,
+        level: `${strings.LEVEL} 1`,
+        state: strings.THUMB_SOLVED,
+      }),
+    );
   }
   await expectPoints(page, 96);
   assert.deepEqual(errors, []);

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import { waitForFactDialog } from '../../scripts/lib/game_driver.mjs';
 
 const strings = JSON.parse(readFileSync('locale/fr.json', 'utf8'));
 
@@ -83,6 +84,7 @@ test('a player turns the carousel, spells an answer and moves on with the keyboa
   assert.equal(await row(page, answer.length), answer.toUpperCase());
 
   await byTestId(page, 'next-question-button').waitFor({ timeout: 5000 });
+  await waitForFactDialog(page);
   await page.keyboard.press('Escape');
   await byTestId(page, 'fact-dialog').waitFor({ state: 'detached' });
   await page.keyboard.press('Enter');

@@ -13,6 +13,7 @@ import {
   waitForFactDialog,
   waitForHome,
 } from '../../scripts/lib/game_driver.mjs';
+import { fillIn } from '../../scripts/lib/accessible_names.mjs';
 
 const english = JSON.parse(readFileSync('locale/en.json', 'utf8'));
 const FIRST_MAMMAL = questionsOf('en').find(
@@ -113,7 +114,11 @@ for (const { name, refuse, refused, workerAsked } of CASES) {
     await waitForFactDialog(page);
     await byTestId(page, 'fact-close').click();
     await byTestId(page, 'question-close').click();
-    const solved = `${english.THUMB_QUESTION} 1, ${english.THUMB_SOLVED}`;
+    const solved = fillIn(english.THUMB_NAME, {
+      number: 1,
+      level: `${english.LEVEL} 1`,
+      state: english.THUMB_SOLVED,
+    });
     await page.locator(`[data-testid="question-thumb-1-0"][aria-label="${solved}"]`).waitFor();
 
     assert.equal(await banner.count(), 0, 'the notice is shown once');

@@ -10,6 +10,7 @@ import { CATEGORY_KEYS } from '../../scripts/content_check/content_layout.mjs';
 import { seededRandom } from '../../scripts/lib/seeded_random.mjs';
 import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
 import { openCategory, restartAtHome } from '../../scripts/lib/game_driver.mjs';
+import { fillIn, letterOfName, readName } from '../../scripts/lib/accessible_names.mjs';
 
 const SEED = Number(process.env.RANDOM_PLAY_SEED ?? 1234) >>> 0;
 const ACTIONS = Number(process.env.RANDOM_PLAY_ACTIONS ?? 200);
@@ -86,13 +87,7 @@ function questionOnScreen(header) {
 }
 
 /** The letter a slot or pool tile shows; null for an empty slot, a separator or a used tile. */
-function letterOf(label) {
-  if (label.startsWith(`${strings.TILE_REVEALED_LETTER} `)) {
-    return label.slice(strings.TILE_REVEALED_LETTER.length + 1);
-  }
-  if (label === strings.TILE_IN_USE || !label.startsWith(`${strings.TILE_LETTER} `)) return null;
-  return label.slice(strings.TILE_LETTER.length + 1);
-}
+const letterOf = (label) => letterOfName(strings, label);
 
 const slotIndex = (slot) => Number(slot.id.slice('slot-'.length));
 
@@ -160,7 +155,7 @@ function choices(screen, question, random) {
       return letter !== null && letter !== question.answer[slotIndex(slot)];
     });
     const empty = slots
-      .filter((slot) => slot.label === strings.TILE_EMPTY_SLOT)
+      .filter((slot) => readName(strings.SLOT_EMPTY, slot.label) !== null)
       .map(slotIndex)
       .sort((a, b) => a - b);
     const right =
@@ -277,9 +272,7 @@ test(`random play (seed ${SEED}, ${ACTIONS} actions)`, async () => {
   for (const key of touched) {
     await openCategory(page, key);
     await page.waitForFunction(
-      (total) =>
-        document.querySelector('[data-testid="points-total"]')?.getAttribute('aria-label') ===
-        total,
+      (total) => document.querySelector('[data-testid="points-total"]')?.innerText.trim() === total,
       String(points),
     );
     for (const [levelIndex, level] of categories[key].levels.entries()) {
@@ -287,11 +280,16 @@ test(`random play (seed ${SEED}, ${ACTIONS} actions)`, async () => {
         const state = states.get(`${key}/${id}`) ?? 0;
         const word = strings[['THUMB_NEW', 'THUMB_OPENED', 'THUMB_SOLVED'][state]];
         const thumb = byTestId(page, `question-thumb-${levelIndex + 1}-${index}`);
-        assert.equal(
-          await thumb.getAttribute('aria-label'),
-          `${strings.THUMB_QUESTION} ${index + 1}, ${word}`,
-          `${key} question ${id}`,
-        );
+        const name = (status) =>
+          fillIn(strings.THUMB_NAME, {
+            number: index + 1,
+            level: `${strings.LEVEL} ${levelIndex + 1}`,
+            state: status,
+          });
+        // A locked level's questions were never opened, so they can only be new.
+        const expected = state === 0 ? [name(word), name(strings.THUMB_LOCKED)] : [name(word)];
+        const shown = await thumb.getAttribute('aria-label');
+        assert.ok(expected.includes(shown), `${key} question ${id}: ${shown}`);
       }
     }
     await byTestId(page, 'category-back').click();

@@ -209,7 +209,7 @@ export async function expectPoints(page, expected) {
     const shown =
       document.querySelector('[data-testid="question-header"] [data-testid="points-total"]') ??
       document.querySelector('[data-testid="points-total"]');
-    return shown?.getAttribute('aria-label') === total;
+    return shown?.innerText.trim() === total;
   }, String(expected));
 }
 

@@ -43,6 +43,7 @@ export function BlurredHeaderPicture({ picture, height, dimmed = false, testID }
           contentFit="cover"
           blurRadius={6}
           transition={crossFadeMs}
+          accessibilityLabel=""
         />
       </Animated.View>
       <Animated.View

@@ -43,7 +43,7 @@ export function NoticeBanner() {
         <RoundIconButton
           testID="notice-dismiss"
           icon="assets/images/icons/close.png"
-          accessibilityLabel={translate('DIALOG_CLOSE')}
+          accessibilityLabel={translate('NOTICE_DISMISS')}
           size={36}
           onPress={() => notices.dismiss()}
         />

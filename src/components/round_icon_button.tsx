@@ -72,6 +72,7 @@ export function RoundIconButton({
           style={{ width: size * 0.55, height: size * 0.55 }}
           tintColor={color}
           contentFit="contain"
+          accessibilityLabel=""
         />
       </View>
     </Pressable>

@@ -26,6 +26,7 @@ function setUp(answer: string, { status = QUESTION_OPENED, hasVibrator = true } 
   const solved: { praise: number; poolSize: number; sounds: string[] }[] = [];
   const clue = { value: 0 };
   const praise = { value: 0 };
+  const wrongRows = jest.fn();
   const puzzle = new WordPuzzle({
     question,
     locale: 'fr',
@@ -46,6 +47,7 @@ function setUp(answer: string, { status = QUESTION_OPENED, hasVibrator = true } 
       });
       question.status = QUESTION_COMPLETED;
     },
+    onWrongRow: wrongRows,
   });
   const changes = jest.fn();
   puzzle.subscribe(changes);
@@ -60,6 +62,7 @@ function setUp(answer: string, { status = QUESTION_OPENED, hasVibrator = true } 
     solved,
     clue,
     praise,
+    wrongRows,
     changes,
     tap,
   };
@@ -371,16 +374,18 @@ describe('answer check', () => {
     [true, [500]],
     [false, []],
   ])(
-    'a full wrong row with hasVibrator %s vibrates %j; a partial row never',
+    'a full wrong row with hasVibrator %s vibrates %j and is reported; a partial row never',
     async (has, expected) => {
-      const { tap, vibrations, vibratorAsked } = setUp('yak', { hasVibrator: has });
+      const { tap, vibrations, vibratorAsked, wrongRows } = setUp('yak', { hasVibrator: has });
       tap(2, 1);
       await flush();
       expect(vibratorAsked).not.toHaveBeenCalled();
+      expect(wrongRows).not.toHaveBeenCalled();
       tap(0);
       await flush();
       expect(vibratorAsked).toHaveBeenCalledTimes(1);
       expect(vibrations).toEqual(expected);
+      expect(wrongRows).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -397,7 +402,7 @@ describe('answer check', () => {
     [0.5, 3],
     [0.999, 6],
   ])('a right row completes once (praise draw %f gives text %i)', async (draw, praiseIndex) => {
-    const { puzzle, tap, solved, sounds, praise, vibratorAsked } = setUp('yak');
+    const { puzzle, tap, solved, sounds, praise, vibratorAsked, wrongRows } = setUp('yak');
     praise.value = draw;
     tap(0, 1, 3);
     puzzle.clickOnTileCallback(2);
@@ -415,9 +420,11 @@ describe('answer check', () => {
     const soundsAtEnd = sounds.length;
     tap(0, 3);
     puzzle.clickOnTileCallback(1);
-    puzzle.revealClue();
+    expect(puzzle.revealClue()).toBeNull();
     await flush();
     expect(solved).toHaveLength(1);
+    // Only the wrong row on the way was reported, not the right one.
+    expect(wrongRows).toHaveBeenCalledTimes(1);
     expect(sounds).toHaveLength(soundsAtEnd);
     expect(row(puzzle)).toBe('YAK');
     expect(vibratorAsked).toHaveBeenCalledTimes(1);
@@ -438,7 +445,7 @@ describe('clue', () => {
     const { puzzle, tap, clue, sounds } = setUp('yak');
     tap(0);
     clue.value = pick(1, 2);
-    puzzle.revealClue();
+    expect(puzzle.revealClue()).toBe(2);
     expect(row(puzzle)).toBe('Y_K');
     expect(revealed(puzzle)).toBe('__K');
     expect(puzzle.pool[2]).toEqual({ character: null, index: -1, indexPlacedInAnswer: -1 });

@@ -60,6 +60,8 @@ export interface WordPuzzleOptions {
    * "WINNING_TEXT_" + praiseIndex, the 2-second step).
    */
   onSolved: (praiseIndex: number) => void;
+  /** The row has just been filled, and it is wrong. */
+  onWrongRow?: () => void;
 }
 
 export const SOUND_TILE_ADD = 'sounds/tile_add.mp3';
@@ -126,6 +128,7 @@ export class WordPuzzle extends ChangePublisher {
   private readonly _sound: SoundPlayer;
   private readonly _vibrator: Vibrator;
   private readonly _onSolved: (praiseIndex: number) => void;
+  private readonly _onWrongRow: () => void;
 
   constructor(options: WordPuzzleOptions) {
     super();
@@ -134,6 +137,7 @@ export class WordPuzzle extends ChangePublisher {
     this._sound = options.sound;
     this._vibrator = options.vibrator;
     this._onSolved = options.onSolved;
+    this._onWrongRow = options.onWrongRow ?? (() => {});
     this._locale = options.locale;
     // NFC so that an accented letter is one position, whatever form the text arrived in.
     this._characters = Array.from((options.question.answer ?? '').normalize('NFC'));
@@ -320,6 +324,7 @@ export class WordPuzzle extends ChangePublisher {
       (character, i) => this._answerLetters[i] === character,
     );
     if (!right) {
+      if (this._areTilesFull()) this._onWrongRow();
       void this._vibrateIfWordWrong();
       return;
     }
@@ -341,15 +346,15 @@ export class WordPuzzle extends ChangePublisher {
     return !this.isCompleted && this._clueCandidates().length > 0;
   }
 
-  /** Reveals one right letter for good (the paid clue). */
-  revealClue(): void {
-    this._getClue();
+  /** Reveals one right letter for good (the paid clue); returns its answer position, if any. */
+  revealClue(): number | null {
+    return this._getClue();
   }
 
-  private _getClue(): void {
-    if (this.isCompleted) return;
+  private _getClue(): number | null {
+    if (this.isCompleted) return null;
     const position = this._getClueToInsertIndex();
-    if (position < 0) return;
+    if (position < 0) return null;
     const letter = this._upperCharacters[position];
     if (this._answerLetters[position] !== letter) {
       if (this._answerLetters[position] != null) this._takeBack(position);
@@ -360,6 +365,7 @@ export class WordPuzzle extends ChangePublisher {
     this._fixedLetters[position] = letter;
     this._checkEnd();
     this.publishChange();
+    return position;
   }
 
   /** The empty slots; with the row full, the positions not yet revealed. */

@@ -102,6 +102,7 @@ export function AboutScreen({ navigation }: ScreenProps<'About'>) {
             source={imageSource('assets/images/logo/title.png')}
             style={[styles.title, { width: 240 * scale.size, height: 64 * scale.size }]}
             contentFit="contain"
+            accessibilityLabel=""
           />
           <Text style={[text, styles.heading]}>{translate('DEVELOPED_BY')}</Text>
           {developers.map((line) => (

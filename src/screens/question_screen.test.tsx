@@ -8,6 +8,7 @@ import { interstitialMiddle, qualifiesForInterstitial } from './question/questio
 import { preload } from '../platform/sound';
 import { fakeAds } from '../platform/testing/ads_fake';
 import { fakeKeyboard } from '../platform/testing/key_presses_fake';
+import { focusScreenReaderOn } from '../platform/testing/screen_reader_focus_fake';
 import type { QuestionDatabase } from '../services/database/question_database';
 import { memoryPreferences } from '../components/question/dialogs/dialog_test_support';
 import type { Preferences } from '../platform/preferences';
@@ -23,6 +24,9 @@ jest.mock('../platform/vibrator', () => jest.requireActual('../platform/testing/
 // The burst animates a hundred particles frame by frame: seconds of test time under load.
 jest.mock('../components/question/confetti', () => ({ Confetti: () => null }));
 jest.mock('../platform/ads', () => jest.requireActual('../platform/testing/ads_fake'));
+jest.mock('../platform/screen_reader_focus', () =>
+  jest.requireActual('../platform/testing/screen_reader_focus_fake'),
+);
 jest.mock('../platform/key_presses', () =>
   jest.requireActual('../platform/testing/key_presses_fake'),
 );
@@ -421,5 +425,29 @@ describe('the interstitial', () => {
     await settle();
     expect(consoleLog.mock.calls).toEqual([['CURRENT : 3'], ['MIDDLE : 5']]);
     expect(fakeAds.interstitialLoads).toHaveLength(0);
+  });
+});
+
+describe('the screen reader focus', () => {
+  it('goes back to the control that opened a dialog when it closes', async () => {
+    focusScreenReaderOn.mockClear();
+    openScreen(0);
+    await settle();
+    fireEvent.press(screen.getByTestId('clue-button'));
+    await settle();
+    expect(focusScreenReaderOn).not.toHaveBeenCalled();
+    const { onClose } = mockClueDialog.mock.lastCall[0] as ClueDialogProps;
+    await act(async () => onClose());
+
+    fireEvent.press(screen.getByTestId('question-picture'));
+    await settle();
+    fireEvent.press(screen.getByTestId('picture-close'));
+    await settle();
+
+    const [[toLamp], [toPicture]] = focusScreenReaderOn.mock.calls;
+    expect(focusScreenReaderOn).toHaveBeenCalledTimes(2);
+    expect(toLamp).not.toBeNull();
+    expect(toPicture).not.toBeNull();
+    expect(toPicture).not.toBe(toLamp);
   });
 });

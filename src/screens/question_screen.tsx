@@ -3,6 +3,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../components/question/banner_slot';
+import { ClueLamp } from '../components/question/clue_lamp';
 import { ClueDialog } from '../components/question/dialogs/clue_dialog';
 import { Confetti } from '../components/question/confetti';
 import { FactDialog } from '../components/question/dialogs/fact_dialog';
@@ -28,6 +29,8 @@ import {
 } from './question/question_layout';
 import type { QuestionPhase } from './question/question_session_state';
 import { useQuestionKeys } from './question/use_question_keys';
+import { useDialogOpeners } from './question/use_dialog_openers';
+import { useLampPlace } from './question/use_lamp_place';
 import { useQuestionSession } from './question/use_question_session';
 import { useSingleMove } from './question/use_single_move';
 import type { QuestionScreenProps } from '../navigation/routes';
@@ -56,6 +59,7 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
   const insets = useSafeAreaInsets();
   const scale = useLayoutScale();
   const session = useQuestionSession(place);
+  const lamp = useLampPlace();
   const isLast = index === level.questions.length - 1;
   const tagged = useTransitionTags();
 
@@ -69,6 +73,7 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
   );
 
   const { completed, winningText, dialog } = session;
+  const { pictureRef, clueRef, factRef } = useDialogOpeners(dialog);
   const praiseGone = winningText === null;
   const way = wayOnFromSolved(isLast, session.phase, praiseGone);
   const ways = { next: getToNextQuestion, back: goBack };
@@ -78,18 +83,18 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
     onEnter: way === null ? null : ways[way],
   });
 
+  // The column spans the whole screen, so that the picture it holds stays inside it, where
+  // phones deliver its taps. Its order is the reading order: header, picture, puzzle, lamp.
   return (
     <View style={styles.screen}>
-      <QuestionPicture
-        picture={question.picture}
-        height={height * PICTURE_OF_SCREEN}
-        onPress={() => session.openDialog('picture')}
-      />
-
       <View
         style={[
           styles.column,
-          { top: height * COLUMN_TOP_OF_SCREEN, left: insets.left, right: insets.right },
+          {
+            paddingTop: height * COLUMN_TOP_OF_SCREEN,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
         ]}
       >
         <QuestionHeader
@@ -98,7 +103,15 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
           levelSize={level.questions.length}
           categoryName={question.categoryName}
           pointsManager={session.pointsManager}
-          onLamp={completed ? undefined : session.showClueDialog}
+          hasLamp={!completed}
+          onLayout={lamp.onHeaderLayout}
+          onPointsLayout={lamp.onPointsLayout}
+        />
+        <QuestionPicture
+          ref={pictureRef}
+          picture={question.picture}
+          height={height * PICTURE_OF_SCREEN}
+          onPress={() => session.openDialog('picture')}
         />
         <Animated.View
           sharedTransitionTag={tagged(categoryPanelTag(category.id))}
@@ -118,6 +131,7 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
             {!completed && <LetterPool puzzle={session.puzzle} />}
             {completed && (
               <SolvedView
+                factRef={factRef}
                 showsFact={question.fact != null && praiseGone}
                 way={way}
                 marginTop={nextButtonMarginTop(height, question.fact != null)}
@@ -133,6 +147,9 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
             <WinningText text={winningText} opacity={session.praiseOpacity} />
           )}
         </Animated.View>
+        {!completed && lamp.place && (
+          <ClueLamp ref={clueRef} place={lamp.place} onPress={session.showClueDialog} />
+        )}
       </View>
 
       <QuestionControls
@@ -165,7 +182,7 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  column: { position: 'absolute', bottom: 0 },
+  column: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   panel: {
     flex: 1,
     backgroundColor: '#fff',

@@ -51,6 +51,12 @@ export function openQuestionScreen(
     />,
     { localizations, registry },
   );
+  // The lamp is placed from the header's layout, which only a device reports.
+  const layout = (x: number, y: number, width: number, height: number) => ({
+    nativeEvent: { layout: { x, y, width, height } },
+  });
+  fireEvent(screen.getByTestId('question-header'), 'layout', layout(0, 211, 390, 68));
+  fireEvent(screen.getByTestId('question-points'), 'layout', layout(290, 12, 84, 44));
   return { ...view, category, level, question, navigation };
 }
 

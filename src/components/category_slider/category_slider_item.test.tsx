@@ -33,7 +33,11 @@ async function renderCard(arrival: Promise<CategoryEntity>) {
     } as unknown as QuestionDatabase,
   });
   const build = jest.spyOn(catalogue, 'buildCategory').mockReturnValue(arrival);
-  const localizations = await textsOf({ MAMMALS: 'Mammals', PLAY: 'Play' });
+  const localizations = await textsOf({
+    MAMMALS: 'Mammals',
+    PLAY_CATEGORY: 'Play {category}',
+    COMING_SOON: 'Coming soon',
+  });
   renderWithProviders(<CategorySliderItem categoryKey="MAMMALS" width={300} height={400} />, {
     localizations,
     registry: Global.withServices([[QuestionManager, catalogue]]),

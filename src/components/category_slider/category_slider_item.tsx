@@ -13,6 +13,7 @@ import { imageSource } from '../../platform/images';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useService, useWatchedService } from '../../registry_context';
 import { QuestionManager } from '../../services/question_manager';
+import { fillIn } from '../../text_template';
 import { colors, fonts, orangeHalo } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
 import { categoryPanelTag, useTransitionTags } from '../transition_tags';
@@ -107,6 +108,7 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
           source={imageSource(getPicture(categoryKey))}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          accessibilityLabel=""
         />
       </Pressable>
       {hasQuestions ? (
@@ -134,7 +136,9 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
             icon="assets/images/icons/play.png"
             onPressIn={cardTap.onPressIn}
             onPress={cardTap.onPress}
-            accessibilityLabel={translate('PLAY')}
+            accessibilityLabel={fillIn(translate('PLAY_CATEGORY'), {
+              category: translate(categoryKey),
+            })}
             background={colors.theme}
             size={PLAY_SIZE}
             style={[
@@ -145,7 +149,7 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
         </>
       ) : (
         <View style={styles.comingSoon}>
-          <Text style={figure}>Coming soon</Text>
+          <Text style={figure}>{translate('COMING_SOON')}</Text>
         </View>
       )}
     </Animated.View>

@@ -1,16 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import fr from '../../../locale/fr.json';
 import type { CategoryEntity } from '../../models/entity/category_entity';
+import {
+  QUESTION_COMPLETED,
+  QUESTION_NEW,
+  QUESTION_OPENED,
+  type QuestionStatus,
+} from '../../models/entity/question_entity';
+import { announce } from '../../platform/testing/announce_fake';
 import { categoryOf, levelOf, questionOf } from '../../testing/entity_builders';
 import { renderWithProviders, textsOf } from '../../testing/render_with_providers';
 import { Level, unlockNotice } from './level';
 
 const openQuestion = jest.fn();
+jest.mock('../../platform/announce', () =>
+  jest.requireActual('../../platform/testing/announce_fake'),
+);
 
 const table: Record<string, string> = {
   REMAINING_QUESTION: 'Question left to unlock',
   REMAINING_QUESTIONS: 'Questions left to unlock',
-  THUMB_QUESTION: 'Question',
   THUMB_NEW: 'new',
   THUMB_OPENED: 'opened',
   THUMB_SOLVED: 'solved',
@@ -26,15 +36,18 @@ function category(): CategoryEntity {
   return categoryOf(levels);
 }
 
-async function renderLevel(built: CategoryEntity, levelNumber: number) {
+async function renderLevel(built: CategoryEntity, levelNumber: number, texts = table) {
   const level = built.levels[levelNumber - 1];
   renderWithProviders(<Level level={level} category={built} onOpenQuestion={openQuestion} />, {
-    localizations: await textsOf(table),
+    localizations: await textsOf(texts),
   });
   return level;
 }
 
-beforeEach(() => openQuestion.mockClear());
+beforeEach(() => {
+  openQuestion.mockClear();
+  announce.mockClear();
+});
 
 describe('unlockNotice', () => {
   const translate = (key: string) => table[key];
@@ -72,5 +85,46 @@ describe('Level', () => {
   ])('level %i of 3 has a divider below it: %s', async (levelNumber, hasDivider) => {
     await renderLevel(category(), levelNumber);
     expect(screen.queryByTestId(`level-divider-${levelNumber}`) !== null).toBe(hasDivider);
+  });
+});
+
+/** Level 1 holds a new, an opened and a solved question; level 2 still needs 2 questions. */
+function frenchCategory(): CategoryEntity {
+  const statuses: QuestionStatus[] = [QUESTION_NEW, QUESTION_OPENED, QUESTION_COMPLETED];
+  const levels = [0, 2].map((toUnlock, i) =>
+    levelOf(
+      i + 1,
+      statuses.map((status, k) => questionOf(10 * i + k + 1, { status })),
+      { levelName: `Niveau ${i + 1}`, numberQuestionsToUnlock: toUnlock },
+    ),
+  );
+  return categoryOf(levels);
+}
+
+describe('Level in French, for a screen reader', () => {
+  it.each([
+    [1, 0, 'Question 1, Niveau 1, nouvelle'],
+    [1, 1, 'Question 2, Niveau 1, ouverte'],
+    [1, 2, 'Question 3, Niveau 1, résolue'],
+    [2, 2, 'Question 3, Niveau 2, verrouillée'],
+  ])('names thumbnail %i-%i "%s"', async (levelNumber, index, name) => {
+    await renderLevel(frenchCategory(), levelNumber, fr);
+    expect(screen.getByTestId(`question-thumb-${levelNumber}-${index}`)).toHaveAccessibleName(name);
+  });
+
+  it('tells why a thumbnail of a locked level does nothing', async () => {
+    await renderLevel(frenchCategory(), 2, fr);
+    fireEvent.press(screen.getByTestId('question-thumb-2-0'));
+    expect(announce).toHaveBeenCalledWith(
+      'Niveau 2 est verrouillé : 2 questions restantes pour débloquer.',
+    );
+    expect(openQuestion).not.toHaveBeenCalled();
+  });
+
+  it('says nothing on a tap that opens a question', async () => {
+    await renderLevel(frenchCategory(), 1, fr);
+    fireEvent.press(screen.getByTestId('question-thumb-1-0'));
+    expect(openQuestion).toHaveBeenCalledTimes(1);
+    expect(announce).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,7 @@ import { scrollSidewaysOnWheel } from '../../platform/sideways_wheel';
 import { useWatchedService } from '../../registry_context';
 import { QuestionManager } from '../../services/question_manager';
 import type { TextKey } from '../../text_key';
+import { fillIn } from '../../text_template';
 import { colors, fonts } from '../../theme';
 import { useLayoutScale } from '../use_layout_scale';
 import { Question } from './question';
@@ -21,6 +22,14 @@ const BAR_WIDTH_OF_SCREEN = 0.3;
 export function unlockNotice(remaining: number, translate: (key: TextKey) => string): string {
   const key = remaining === 1 ? 'REMAINING_QUESTION' : 'REMAINING_QUESTIONS';
   return `${remaining} ${translate(key).toLowerCase()}`;
+}
+
+/** The announcement of a locked level: its name and its unlock notice. */
+export function lockedLevelNotice(level: LevelEntity, translate: (key: TextKey) => string): string {
+  return fillIn(translate('ANNOUNCE_LOCKED_LEVEL'), {
+    level: level.levelName,
+    notice: unlockNotice(level.numberQuestionsToUnlock, translate),
+  });
 }
 
 interface Props {
@@ -90,6 +99,7 @@ export function Level({ level, category, onOpenQuestion }: Props) {
               level={level}
               index={index}
               onOpen={onOpenQuestion}
+              lockedNotice={lockedLevelNotice(level, translate)}
             />
           ))}
         </ScrollView>
@@ -102,6 +112,7 @@ export function Level({ level, category, onOpenQuestion }: Props) {
             style={{ width: lock, height: lock, marginRight: 10 * scale.size }}
             tintColor={colors.progress}
             contentFit="contain"
+            accessibilityLabel=""
           />
           <Text style={[styles.notice, text]}>
             {unlockNotice(level.numberQuestionsToUnlock, translate)}

@@ -7,9 +7,11 @@ import {
   QUESTION_OPENED,
   type QuestionEntity,
 } from '../../models/entity/question_entity';
+import { announce } from '../../platform/announce';
 import { useWatchedService } from '../../registry_context';
 import { QuestionManager } from '../../services/question_manager';
 import type { TextKey } from '../../text_key';
+import { fillIn } from '../../text_template';
 import { useLayoutScale } from '../use_layout_scale';
 import { ThumbnailPicture } from './thumbnail_picture';
 
@@ -33,6 +35,8 @@ interface Props {
   /** 0-based position of the question in its level. */
   index: number;
   onOpen: (questionId: number) => void;
+  /** What a tap says while the level is locked. */
+  lockedNotice: string;
 }
 
 const STATUS_KEYS: Record<number, TextKey> = {
@@ -41,7 +45,7 @@ const STATUS_KEYS: Record<number, TextKey> = {
 };
 
 /** One question's thumbnail: its picture in a diamond, opening the question when its level is. */
-export function Question({ question, level, index, onOpen }: Props) {
+export function Question({ question, level, index, onOpen, lockedNotice }: Props) {
   useWatchedService(QuestionManager);
   const translate = useTranslate();
   const locked = !level.isUnlocked;
@@ -60,7 +64,16 @@ export function Question({ question, level, index, onOpen }: Props) {
     }
   }
 
-  const state = translate(STATUS_KEYS[question.status] ?? 'THUMB_SOLVED');
+  const state = locked
+    ? translate('THUMB_LOCKED')
+    : translate(STATUS_KEYS[question.status] ?? 'THUMB_SOLVED');
+  const name = fillIn(translate('THUMB_NAME'), {
+    number: index + 1,
+    level: level.levelName,
+    state,
+  });
+  // The thumbnail does not react, but a screen reader's player hears why.
+  const sayWhyLocked = () => announce(lockedNotice);
   return (
     <View style={[styles.tile, boxes.tile]}>
       <View style={[styles.diamond, boxes.diamond]}>
@@ -69,12 +82,11 @@ export function Question({ question, level, index, onOpen }: Props) {
       <Pressable
         testID={`question-thumb-${level.levelNumber}-${index}`}
         style={StyleSheet.absoluteFill}
-        onPress={locked ? undefined : () => onOpen(question.id)}
-        disabled={locked}
+        onPress={locked ? sayWhyLocked : () => onOpen(question.id)}
         accessibilityRole="button"
-        accessibilityLabel={`${translate('THUMB_QUESTION')} ${index + 1}, ${state}`}
+        accessibilityLabel={name}
         accessibilityState={{ disabled: locked }}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+        android_ripple={locked ? undefined : { color: 'rgba(0, 0, 0, 0.12)' }}
       />
     </View>
   );

@@ -16,6 +16,7 @@ export function ThumbnailPicture({ picture, greyscale, blurRadius }: ThumbnailPi
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         blurRadius={blurRadius}
+        accessibilityLabel=""
       />
       {greyscale && <View style={styles.saturationBlend} pointerEvents="none" />}
     </>

@@ -13,6 +13,7 @@ export function ThumbnailPicture({ picture, greyscale, blurRadius }: ThumbnailPi
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         blurRadius={blurRadius}
+        accessibilityLabel=""
       />
     </View>
   );

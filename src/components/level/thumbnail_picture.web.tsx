@@ -17,5 +17,7 @@ export function ThumbnailPicture({ picture, greyscale, blurRadius }: ThumbnailPi
     ...StyleSheet.absoluteFill,
     filter: filters.filter(Boolean).join(' ') || undefined,
   };
-  return <Image source={imageSource(picture)} style={style} contentFit="cover" />;
+  return (
+    <Image source={imageSource(picture)} style={style} contentFit="cover" accessibilityLabel="" />
+  );
 }

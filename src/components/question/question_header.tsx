@@ -1,14 +1,12 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '../../localization_context';
-import { imageSource } from '../../platform/images';
 import type { PointsManager } from '../../services/points_manager';
 import { fonts, textOnPicture } from '../../theme';
 import { PointsTotal } from '../points_total';
 import { ScaleDownToFit } from '../scale_down_to_fit';
 import { useLayoutScale } from '../use_layout_scale';
+import { useLampBox } from './clue_lamp';
 
 interface Props {
   levelName: string;
@@ -17,11 +15,13 @@ interface Props {
   levelSize: number;
   categoryName: string | null;
   pointsManager: PointsManager;
-  /** Absent once the question is completed: no lamp then. */
-  onLamp?: () => void;
+  /** Keeps room for the lamp beside the total: false once the question is completed. */
+  hasLamp: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
+  /** The layout of the row of the total and the lamp's room, within the header. */
+  onPointsLayout: (event: LayoutChangeEvent) => void;
 }
 
-const LAMP_SIZE = 44;
 /**
  * Full from where the texts begin: over the lightest photograph 60 % black leaves white text
  * 5.7:1.
@@ -29,18 +29,22 @@ const LAMP_SIZE = 44;
 const SCRIM = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.6)'] as const;
 const SCRIM_LOCATIONS = [0, 0.4] as const;
 
-/** "Level 1 (3/10)" over the category name, and the points total with the clue lamp. */
+/**
+ * "Level 1 (3/10)" over the category name, and the points total with room for the clue lamp,
+ * which the screen draws there (see `ClueLamp`).
+ */
 export function QuestionHeader({
   levelName,
   index,
   levelSize,
   categoryName,
   pointsManager,
-  onLamp,
+  hasLamp,
+  onLayout,
+  onPointsLayout,
 }: Props) {
-  const translate = useTranslate();
   const scale = useLayoutScale();
-  const lamp = LAMP_SIZE * scale.size;
+  const lamp = useLampBox();
   return (
     <View
       testID="question-header"
@@ -48,6 +52,7 @@ export function QuestionHeader({
         styles.header,
         { paddingHorizontal: 16 * scale.size, paddingBottom: 12 * scale.size },
       ]}
+      onLayout={onLayout}
     >
       {/* The picture's own gradient is still faint this high: light photographs need more. */}
       <LinearGradient
@@ -69,28 +74,13 @@ export function QuestionHeader({
           </Text>
         </ScaleDownToFit>
       </View>
-      <View style={[styles.points, { minHeight: lamp }]}>
+      <View
+        testID="question-points"
+        style={[styles.points, { minHeight: lamp.size }]}
+        onLayout={onPointsLayout}
+      >
         <PointsTotal pointsManager={pointsManager} />
-        {onLamp && (
-          <Pressable
-            testID="clue-button"
-            onPress={onLamp}
-            accessibilityRole="button"
-            accessibilityLabel={translate('CLUE_BUTTON')}
-            android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
-            style={({ pressed }) => [
-              styles.lamp,
-              { width: lamp, height: lamp, borderRadius: lamp / 2, marginLeft: 8 * scale.size },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Image
-              source={imageSource('assets/images/icons/lamp.png')}
-              style={{ width: lamp * 0.8, height: lamp * 0.8 }}
-              contentFit="contain"
-            />
-          </Pressable>
-        )}
+        {hasLamp && <View style={{ width: lamp.size, height: lamp.size, marginLeft: lamp.gap }} />}
       </View>
     </View>
   );
@@ -109,10 +99,4 @@ const styles = StyleSheet.create({
   category: { fontFamily: fonts.light, color: '#fff', ...textOnPicture },
   // As tall as the lamp, so the total stays in place when the lamp goes.
   points: { flexDirection: 'row', alignItems: 'center' },
-  lamp: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import { imageSource } from '../../platform/images';
@@ -14,17 +15,19 @@ interface Props {
   height: number;
   /** Opens the whole picture. */
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
 /** The question's photograph across the top of the screen, darkening towards the panel. */
-export function QuestionPicture({ picture, height, onPress }: Props) {
+export function QuestionPicture({ picture, height, onPress, ref }: Props) {
   const translate = useTranslate();
   const crossFadeMs = useMotionDuration(PICTURE_FADE_MS);
   return (
     <Pressable
+      ref={ref}
       testID="question-picture"
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={translate('QUESTION_PICTURE')}
       style={[styles.picture, { height }]}
     >
@@ -33,6 +36,7 @@ export function QuestionPicture({ picture, height, onPress }: Props) {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         transition={crossFadeMs}
+        accessibilityLabel=""
       />
       <LinearGradient
         colors={['transparent', '#000']}
@@ -44,5 +48,6 @@ export function QuestionPicture({ picture, height, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  // Drawn under the header and the panel, which follow it in the column.
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: -1 },
 });

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import { imageSource } from '../../platform/images';
@@ -8,24 +9,24 @@ import { useLayoutScale } from '../use_layout_scale';
 
 interface FactButtonProps {
   label: string;
-  accessibilityLabel: string;
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
 const FACT_AREA = 96;
 const BULB_SIZE = 56;
 
 /** The light bulb that opens the animal's fact again. */
-function FactButton({ label, accessibilityLabel, onPress }: FactButtonProps) {
+function FactButton({ label, onPress, ref }: FactButtonProps) {
   const scale = useLayoutScale();
   const area = FACT_AREA * scale.size;
   const bulb = BULB_SIZE * scale.size;
   return (
     <Pressable
+      ref={ref}
       testID="fact-button"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: 'rgba(255, 152, 0, 0.2)', borderless: true }}
       style={({ pressed }) => [
         styles.fact,
@@ -44,6 +45,7 @@ function FactButton({ label, accessibilityLabel, onPress }: FactButtonProps) {
         style={{ width: bulb, height: bulb }}
         tintColor={colors.progress}
         contentFit="contain"
+        accessibilityLabel=""
       />
       <Text style={[styles.factLabel, { fontSize: 15 * scale.text, marginTop: 4 * scale.size }]}>
         {label}
@@ -95,19 +97,25 @@ export interface SolvedViewProps {
   onFact: () => void;
   onNext: () => void;
   onBack: () => void;
+  /** The fact button, for the screen reader's focus to come back to. */
+  factRef?: Ref<View>;
 }
 
 /** Below the solved answer: the fact button, then the way to the next question or back. */
-export function SolvedView({ showsFact, way, marginTop, onFact, onNext, onBack }: SolvedViewProps) {
+export function SolvedView({
+  showsFact,
+  way,
+  marginTop,
+  onFact,
+  onNext,
+  onBack,
+  factRef,
+}: SolvedViewProps) {
   const translate = useTranslate();
   return (
     <>
       {showsFact && (
-        <FactButton
-          label={translate('ANECDOTE_REVIEW')}
-          accessibilityLabel={translate('FACT_BUTTON')}
-          onPress={onFact}
-        />
+        <FactButton ref={factRef} label={translate('ANECDOTE_REVIEW')} onPress={onFact} />
       )}
       {way === 'next' && (
         <ActionButton

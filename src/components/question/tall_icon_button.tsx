@@ -47,6 +47,7 @@ export function TallIconButton({
           style={{ width: round * 0.6, height: round * 0.6 }}
           tintColor="#fff"
           contentFit="contain"
+          accessibilityLabel=""
         />
       </View>
     </Pressable>

@@ -49,12 +49,12 @@ export function WinningText({ text, opacity }: Props) {
   const scale = useLayoutScale();
   return (
     <Animated.View style={[styles.area, style]}>
-      {/* One line, shrunk to the panel's width when large text makes it longer. */}
+      {/* One line, shrunk to the panel's width when large text makes it longer. Not a live
+          region: the screen announces the praise together with the answer. */}
       <View style={[styles.room, { paddingHorizontal: 16 * scale.size }]}>
         <ScaleDownToFit>
           <Animated.Text
             testID="winning-text"
-            accessibilityLiveRegion="polite"
             numberOfLines={1}
             style={[styles.text, { fontSize: 40 * scale.text }]}
           >

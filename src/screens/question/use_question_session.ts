@@ -3,6 +3,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { QuestionScreenAds } from './question_screen_ads';
 import { useDelayedStep } from './use_delayed_step';
+import { slotNumbers } from '../../components/question/puzzle/tile_names';
 import { runPraiseAnimation } from '../../components/question/winning_text';
 import { useLocalizations } from '../../localization_context';
 import type { CategoryEntity } from '../../models/entity/category_entity';
@@ -19,11 +20,14 @@ import {
   SOUND_TILE_REMOVE,
   WordPuzzle,
 } from '../../models/word_puzzle';
+import { announce } from '../../platform/announce';
 import { play, preload } from '../../platform/sound';
 import { deviceVibrator } from '../../platform/vibrator';
 import { useService, useWatchedService } from '../../registry_context';
 import { PointsManager } from '../../services/points_manager';
 import { QuestionManager } from '../../services/question_manager';
+import type { TextKey } from '../../text_key';
+import { fillIn } from '../../text_template';
 import {
   initialSessionState,
   type QuestionDialog,
@@ -63,10 +67,13 @@ export function useQuestionSession({ category, level, question, index }: Questio
   const cluePaid = useRef(false);
   const [ads] = useState(() => new QuestionScreenAds());
   useSyncExternalStore(ads.subscribe, ads.getVersion);
+  const translate = (key: TextKey) => localizations.translate(key) ?? key;
 
   function onSolved(praiseIndex: number) {
-    const winningText =
-      localizations.translate(`WINNING_TEXT_${praiseIndex}`) ?? `WINNING_TEXT_${praiseIndex}`;
+    const winningText = translate(`WINNING_TEXT_${praiseIndex}`);
+    announce(
+      fillIn(translate('ANNOUNCE_SOLVED'), { praise: winningText, answer: question.answer ?? '' }),
+    );
     dispatch({ type: 'solved', winningText });
     questionManager.setQuestionCompleted(category, question);
     runPraiseAnimation(praiseOpacity);
@@ -85,8 +92,16 @@ export function useQuestionSession({ category, level, question, index }: Questio
         sound: { play },
         vibrator: deviceVibrator,
         onSolved,
+        onWrongRow: () => announce(translate('ANNOUNCE_WRONG_ROW')),
       }),
   );
+
+  function announceClue(position: number) {
+    const { numbers, count } = slotNumbers(puzzle.answerRows().flat());
+    const letter = puzzle.answerLetters[position] ?? '';
+    const number = numbers.get(position) ?? 0;
+    announce(fillIn(translate('ANNOUNCE_CLUE'), { letter, number, count }));
+  }
   useSyncExternalStore(puzzle.subscribe, puzzle.getVersion);
 
   useEffect(() => {
@@ -137,7 +152,10 @@ export function useQuestionSession({ category, level, question, index }: Questio
       // A total that cannot be read pays for nothing.
       void pointsManager.removePoints().then(
         (paid) => {
-          if (paid) puzzle.revealClue();
+          if (!paid) return;
+          const position = puzzle.revealClue();
+          // A clue that completes the answer is told by the praise, which names the animal.
+          if (position !== null && !puzzle.isCompleted) announceClue(position);
         },
         () => undefined,
       );

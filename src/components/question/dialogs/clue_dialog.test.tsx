@@ -37,13 +37,14 @@ beforeEach(() => fakeAds.reset());
 
 describe('ClueDialog pay button', () => {
   it.each([
-    [9, true],
-    [10, false],
-  ])('at %i points is disabled: %s', async (points, disabled) => {
+    [9, true, 'Pay 10 points, not enough points'],
+    [10, false, 'Pay 10 points'],
+  ])('at %i points is disabled: %s, and named "%s"', async (points, disabled, name) => {
     const { calls } = await openClue(points);
     const pay = screen.getByTestId('clue-pay');
 
     expect(pay.props.accessibilityState).toMatchObject({ disabled });
+    expect(pay).toHaveAccessibleName(name);
     fireEvent.press(pay);
     expect(calls).toEqual(disabled ? [] : ['close', 'clue']);
   });

@@ -50,6 +50,7 @@ export function ClueDialog({ getCluePointsCallback, onClose }: ClueDialogProps) 
 
   const scale = useLayoutScale();
   const rowSize = { minHeight: DIALOG_BUTTON_HEIGHT * scale.size, marginTop: 16 * scale.size };
+  const tooFewPoints = points !== null && points < CLUE_PRICE;
 
   const getCluePoints = () => {
     onClose();
@@ -57,7 +58,7 @@ export function ClueDialog({ getCluePointsCallback, onClose }: ClueDialogProps) 
   };
 
   return (
-    <DialogFrame testID="clue-dialog" onClose={onClose}>
+    <DialogFrame testID="clue-dialog" label={translate('USE_CLUE')} onClose={onClose}>
       {(points !== null || readFailed) && (
         <DialogCard closeTestID="clue-close" onClose={onClose}>
           <Text style={[styles.title, { fontSize: 20 * scale.text }]}>{translate('USE_CLUE')}</Text>
@@ -66,7 +67,12 @@ export function ClueDialog({ getCluePointsCallback, onClose }: ClueDialogProps) 
               testID="clue-pay"
               label={translate('USE_POINTS')}
               onPress={getCluePoints}
-              disabled={points === null || points < CLUE_PRICE}
+              disabled={points === null || tooFewPoints}
+              accessibilityLabel={
+                tooFewPoints
+                  ? `${translate('USE_POINTS')}, ${translate('NOT_ENOUGH_POINTS')}`
+                  : undefined
+              }
             />
           </View>
           {ads.offersAds && (

@@ -8,10 +8,18 @@ interface Props {
   onPress: () => void;
   testID?: string;
   disabled?: boolean;
+  /** What a screen reader says instead of the label, e.g. why the button is disabled. */
+  accessibilityLabel?: string;
 }
 
 /** A fully rounded action button: white on blue, or greyed and inert when disabled. */
-export function DialogButton({ label, onPress, testID, disabled = false }: Props) {
+export function DialogButton({
+  label,
+  onPress,
+  testID,
+  disabled = false,
+  accessibilityLabel,
+}: Props) {
   const scale = useLayoutScale();
   const height = DIALOG_BUTTON_HEIGHT * scale.size;
   return (
@@ -21,6 +29,7 @@ export function DialogButton({ label, onPress, testID, disabled = false }: Props
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      accessibilityLabel={accessibilityLabel}
       android_ripple={disabled ? undefined : { color: 'rgba(255, 255, 255, 0.3)' }}
       style={({ pressed }) => [
         styles.button,

@@ -3,13 +3,14 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useFadeIn } from '../../use_fade_in';
-import { useTranslate } from '../../../localization_context';
 import { colors } from '../../../theme';
 
 export const DIALOG_FADE_MS = 300;
 
 interface Props {
   testID: string;
+  /** The dialog's name for screen readers. */
+  label: string;
   /** Called on a tap on the backdrop and on the system back action. */
   onClose: () => void;
   children: ReactNode;
@@ -19,20 +20,30 @@ interface Props {
  * A modal layer over the screen: a dimmed backdrop that closes the dialog when tapped, and above
  * it the dialog's content, centred, fading in linearly over 300 ms. Touches that reach the
  * content layer outside the children fall through to the backdrop.
+ *
+ * The backdrop is for fingers only: a screen reader closes the dialog with its own close button
+ * or its escape gesture, and the focus the modal moves in when it opens lands on the content.
  */
-export function DialogFrame({ testID, onClose, children }: Props) {
-  const translate = useTranslate();
+export function DialogFrame({ testID, label, onClose, children }: Props) {
   const fade = useFadeIn(DIALOG_FADE_MS);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
-      <View testID={testID} style={styles.screen}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={label}
+    >
+      <View testID={testID} style={styles.screen} onAccessibilityEscape={onClose}>
         <Pressable
           testID={`${testID}-backdrop`}
           style={styles.backdrop}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={translate('DIALOG_CLOSE')}
+          focusable={false}
+          accessible={false}
+          importantForAccessibility="no"
         />
         {/* On the web Reanimated drops box-none from a style, so it is given as a prop. */}
         <Animated.View pointerEvents="box-none" style={[styles.content, fade]}>

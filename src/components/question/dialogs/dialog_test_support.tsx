@@ -15,7 +15,8 @@ const table: Record<string, string> = {
   NEXT_QUESTION: 'Next question',
   DIALOG_CLOSE: 'Close',
   AD_LOADING: 'Loading an ad',
-  PICTURE_WHOLE: 'The whole picture',
+  PICTURE_WHOLE: 'The whole photograph',
+  NOT_ENOUGH_POINTS: 'not enough points',
 };
 
 const phoneMetrics = {

@@ -7,6 +7,7 @@ import type { QuestionEntity } from '../../../models/entity/question_entity';
 import { BannerView, createBanner } from '../../../platform/ads';
 import { BANNER_HEIGHT } from '../../../platform/ads_types';
 import { imageSource } from '../../../platform/images';
+import { fillIn } from '../../../text_template';
 import { colors, fonts } from '../../../theme';
 import { AdUtils } from '../../../utils/ad_utils';
 import { DialogButton } from './dialog_button';
@@ -73,7 +74,7 @@ export function FactDialog({ question, getToNextQuestion, onClose }: FactDialogP
     : null;
 
   return (
-    <DialogFrame testID="fact-dialog" onClose={onClose}>
+    <DialogFrame testID="fact-dialog" label={translate('FACT_TITLE')} onClose={onClose}>
       <DialogCard closeTestID="fact-close" paddingBottom={0} onClose={onClose}>
         <ScrollView
           style={styles.scroll}
@@ -90,6 +91,9 @@ export function FactDialog({ question, getToNextQuestion, onClose }: FactDialogP
           <Image
             source={imageSource(question.picture)}
             contentFit="cover"
+            accessibilityLabel={fillIn(translate('PICTURE_OF_ANSWER'), {
+              animal: question.answer ?? '',
+            })}
             style={[styles.picture, { width: pictureSide, height: pictureSide }]}
           />
           <Text style={[styles.fact, { fontSize: 16 * scale.text, lineHeight: 23 * scale.text }]}>

@@ -29,12 +29,12 @@ export function PictureDialog({ question, onClose }: PictureDialogProps) {
   const box = pictureSize ? fitWithin(pictureSize, screen) : screen;
 
   return (
-    <DialogFrame testID="picture-dialog" onClose={onClose}>
+    <DialogFrame testID="picture-dialog" label={translate('PICTURE_WHOLE')} onClose={onClose}>
       <Image
         testID="picture-dialog-image"
         source={imageSource(question.picture)}
         contentFit="contain"
-        accessibilityLabel={translate('PICTURE_WHOLE')}
+        accessibilityLabel={translate('PICTURE_TO_NAME')}
         onLoad={({ source }) => setPictureSize({ width: source.width, height: source.height })}
         style={box}
       />

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '../../../localization_context';
 import type { AnswerTileData } from '../../../models/word_puzzle';
 import { colors, fonts, greenHalo } from '../../../theme';
 import { SLOT_MARGIN, SLOT_SIZE } from './slot_fit';
 
 export interface AnswerTileProps extends AnswerTileData {
+  /** What a screen reader says for the slot. */
+  name: string;
   clickOnTileCallback: (index: number) => void;
   size?: number;
   margin?: number;
@@ -22,13 +23,15 @@ export function AnswerTile({
   character,
   index,
   isRevealed,
+  name,
   clickOnTileCallback,
   size = SLOT_SIZE,
   margin = SLOT_MARGIN,
   textScale = 1,
 }: AnswerTileProps) {
-  const translate = useTranslate();
   const testID = `slot-${index}`;
+  // A slot that takes no tap is still one element for the screen reader, read by its name.
+  const still = { testID, accessible: true, role: 'img', 'aria-label': name } as const;
   const box = {
     width: size,
     height: size,
@@ -42,17 +45,11 @@ export function AnswerTile({
   };
 
   if (character === ' ') {
-    return (
-      <View
-        testID={testID}
-        accessibilityLabel={translate('TILE_SPACE')}
-        style={[box, styles.gap]}
-      />
-    );
+    return <View {...still} style={[box, styles.gap]} />;
   }
   if (character === '-') {
     return (
-      <View testID={testID} accessibilityLabel={translate('TILE_HYPHEN')} style={box}>
+      <View {...still} style={box}>
         <Text
           selectable={false}
           allowFontScaling={false}
@@ -64,21 +61,11 @@ export function AnswerTile({
     );
   }
   if (character === null) {
-    return (
-      <View
-        testID={testID}
-        accessibilityLabel={translate('TILE_EMPTY_SLOT')}
-        style={[box, styles.grey]}
-      />
-    );
+    return <View {...still} style={[box, styles.grey]} />;
   }
   if (isRevealed) {
     return (
-      <View
-        testID={testID}
-        accessibilityLabel={`${translate('TILE_REVEALED_LETTER')} ${character}`}
-        style={[box, styles.revealed]}
-      >
+      <View {...still} style={[box, styles.revealed]}>
         <Text
           selectable={false}
           allowFontScaling={false}
@@ -93,7 +80,7 @@ export function AnswerTile({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${translate('TILE_LETTER')} ${character}`}
+      accessibilityLabel={name}
       android_ripple={{ color: colors.grey }}
       onPress={() => clickOnTileCallback(index)}
       style={[box, styles.grey, styles.clip]}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../../localization_context';
 import type { AnswerTileInputData } from '../../../models/word_puzzle';
 import { colors, fonts } from '../../../theme';
+import { poolTileName } from './tile_names';
 
 /** Side of the square a pool tile occupies on a phone; its diamond is inscribed in it. */
 export const ANSWER_TILE_INPUT_SIZE = 46;
@@ -50,7 +51,13 @@ export function AnswerTileInput({
 
   if (character === null) {
     return (
-      <View testID={testID} accessibilityLabel={translate('TILE_IN_USE')} style={frame}>
+      <View
+        testID={testID}
+        accessible
+        role="img"
+        aria-label={poolTileName({ character }, translate)}
+        style={frame}
+      >
         {diamond}
       </View>
     );
@@ -59,7 +66,7 @@ export function AnswerTileInput({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${translate('TILE_LETTER')} ${character}`}
+      accessibilityLabel={poolTileName({ character }, translate)}
       android_ripple={{ color: colors.grey, borderless: true, radius: size / 2 }}
       onPress={() => clickOnTileInputCallback(index)}
       style={frame}

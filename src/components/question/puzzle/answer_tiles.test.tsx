@@ -7,12 +7,8 @@ import { AnswerTile } from './answer_tile';
 import { AnswerTileInput } from './answer_tile_input';
 
 const TABLE = {
-  TILE_EMPTY_SLOT: 'Empty slot',
-  TILE_HYPHEN: 'Hyphen',
   TILE_IN_USE: 'Letter in use',
-  TILE_LETTER: 'Letter',
-  TILE_REVEALED_LETTER: 'Revealed letter',
-  TILE_SPACE: 'Space',
+  TILE_LETTER: 'Letter {letter}',
 };
 
 let localizations: AppLocalizations;
@@ -27,10 +23,16 @@ describe('AnswerTile', () => {
   it('calls back with its answer position when it holds a placed letter', () => {
     const onTap = jest.fn();
     renderTile(
-      <AnswerTile character="É" index={4} isRevealed={false} clickOnTileCallback={onTap} />,
+      <AnswerTile
+        character="É"
+        index={4}
+        isRevealed={false}
+        name="Slot 5 of 8, É"
+        clickOnTileCallback={onTap}
+      />,
     );
     const tile = screen.getByTestId('slot-4');
-    expect(tile).toHaveAccessibleName('Letter É');
+    expect(tile).toHaveAccessibleName('Slot 5 of 8, É');
     expect(screen.getByRole('button')).toBe(tile);
     fireEvent.press(tile);
     expect(onTap).toHaveBeenCalledWith(4);
@@ -38,29 +40,33 @@ describe('AnswerTile', () => {
   });
 
   it.each([
-    ['a gap', ' ', false, 'Space'],
-    ['a hyphen', '-', true, 'Hyphen'],
-    ['a revealed letter', 'K', true, 'Revealed letter K'],
-    ['an empty slot', null, false, 'Empty slot'],
-  ])('is not tappable as %s', (_, character, isRevealed, label) => {
+    ['a gap', ' ', false],
+    ['a hyphen', '-', true],
+    ['a revealed letter', 'K', true],
+    ['an empty slot', null, false],
+  ])('is not tappable as %s, and still read by its name', (_, character, isRevealed) => {
     const onTap = jest.fn();
     renderTile(
       <AnswerTile
         character={character}
         index={2}
         isRevealed={isRevealed}
+        name="the slot's name"
         clickOnTileCallback={onTap}
       />,
     );
     const tile = screen.getByTestId('slot-2');
-    expect(tile).toHaveAccessibleName(label);
+    expect(screen.getByRole('img')).toBe(tile);
+    expect(tile).toHaveAccessibleName("the slot's name");
     expect(screen.queryByRole('button')).toBeNull();
     fireEvent.press(tile);
     expect(onTap).not.toHaveBeenCalled();
   });
 
   it('draws a revealed letter white on green', () => {
-    renderTile(<AnswerTile character="K" index={0} isRevealed clickOnTileCallback={jest.fn()} />);
+    renderTile(
+      <AnswerTile character="K" index={0} isRevealed name="K" clickOnTileCallback={jest.fn()} />,
+    );
     expect(screen.getByTestId('slot-0')).toHaveStyle({ backgroundColor: '#4CAF50' });
     expect(screen.getByText('K')).toHaveStyle({ color: '#FFFFFF' });
   });

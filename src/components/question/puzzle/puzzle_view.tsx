@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../../localization_context';
 import type { WordPuzzle } from '../../../models/word_puzzle';
 import { useLayoutScale } from '../../use_layout_scale';
 import { AnswerTile } from './answer_tile';
 import { ANSWER_TILE_INPUT_SIZE, AnswerTileInput } from './answer_tile_input';
 import { rowCapacity, slotFit } from './slot_fit';
+import { slotName, slotNumbers } from './tile_names';
 
 const ROWS_PADDING = 10;
 
@@ -18,9 +20,12 @@ export function answerRowRoom(width: number): number {
  * allows, and a row that still does not fit drawn with smaller slots.
  */
 export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: number }) {
+  const translate = useTranslate();
   const scale = useLayoutScale();
   const room = answerRowRoom(width);
   const rows = puzzle.answerRows(rowCapacity(room, scale.size));
+  const { numbers, count } = slotNumbers(rows.flat());
+  const solved = puzzle.isCompleted;
   return (
     <View style={[styles.rows, { marginVertical: 16 * scale.size }]}>
       {rows.map((row, r) => {
@@ -31,6 +36,11 @@ export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: numbe
               <AnswerTile
                 key={tile.index}
                 {...tile}
+                name={slotName(
+                  tile,
+                  { number: numbers.get(tile.index) ?? 0, count, solved },
+                  translate,
+                )}
                 size={size}
                 margin={margin}
                 textScale={scale.textGrowth / scale.size}

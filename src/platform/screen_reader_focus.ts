@@ -1,0 +1,7 @@
+import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+
+/** Puts the screen reader's focus on `target`, if it is drawn. */
+export function focusScreenReaderOn(target: View | null): void {
+  const tag = target ? findNodeHandle(target) : null;
+  if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
+}

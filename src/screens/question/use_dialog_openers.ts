@@ -1,0 +1,27 @@
+import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import { focusScreenReaderOn } from '../../platform/screen_reader_focus';
+import type { QuestionDialog } from './question_session_state';
+
+/**
+ * The controls that open the question screen's dialogs. When a dialog closes, the screen
+ * reader's focus goes back to its control, as phones would otherwise leave it anywhere; the
+ * fact dialog, which also opens by itself, goes back to the fact button.
+ */
+export function useDialogOpeners(dialog: QuestionDialog | null) {
+  const pictureRef = useRef<View>(null);
+  const clueRef = useRef<View>(null);
+  const factRef = useRef<View>(null);
+  const shown = useRef(dialog);
+
+  useEffect(() => {
+    const closed = shown.current;
+    shown.current = dialog;
+    if (closed === null || dialog !== null) return;
+    const openers = { picture: pictureRef, clue: clueRef, fact: factRef };
+    focusScreenReaderOn(openers[closed].current);
+  }, [dialog]);
+
+  return { pictureRef, clueRef, factRef };
+}
