@@ -27,11 +27,16 @@ const SCHEMA_VERSION = 2;
 async function readFreshDatabase(): Promise<number> {
   const db = await openDatabaseAsync('reference.db');
   await db.getAllAsync('PRAGMA quick_check');
-  await db.getAllAsync('PRAGMA user_version');
-  await db.withTransactionAsync(async () => {
-    for (const statement of CREATION_STATEMENTS) await db.execAsync(statement);
-    await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-  });
+  const [{ user_version: version }] = await db.getAllAsync<{ user_version: number }>(
+    'PRAGMA user_version',
+  );
+  // As the game does, only a new file is created: a repeat visit finds the tables there.
+  if (version === 0) {
+    await db.withTransactionAsync(async () => {
+      for (const statement of CREATION_STATEMENTS) await db.execAsync(statement);
+      await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    });
+  }
   const rows = await db.getAllAsync(
     'SELECT status, question_id FROM responses WHERE category_id = ?',
     [1],
