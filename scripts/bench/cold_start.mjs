@@ -5,9 +5,7 @@
 // of counted loads per app; BENCH_GAME_PROJECT measures a copy of the game with a trial change.
 import { cpus } from 'node:os';
 
-import { launchBrowser } from '../lib/browser.mjs';
-import { gameProjectLabel, scratchFolder } from './reference_apps/builds.mjs';
-import { buildWebApps, coldLoad, serveBuild } from './reference_apps/cold_load.mjs';
+import { coldLoad, withServedWebApps } from './reference_apps/cold_load.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 /** Rounds run first and not counted: the first loads pay for the disk cache and the JIT. */
@@ -33,18 +31,8 @@ const GAME_STEPS = [
   ['figures shown', (load) => load.markerMs],
 ];
 
-const folder = scratchFolder();
-const browser = await launchBrowser();
-const servers = [];
-try {
-  console.log(`Building the game (${gameProjectLabel}) and the reference apps for the web…`);
-  const apps = buildWebApps(folder.path);
-  for (const app of apps) {
-    const server = await serveBuild(app.root);
-    servers.push(server);
-    app.url = server.url;
-    app.loads = [];
-  }
+await withServedWebApps(async (apps, browser) => {
+  for (const app of apps) app.loads = [];
 
   for (let round = 0; round < WARM_UP_ROUNDS + LOADS; round += 1) {
     for (const app of apps) {
@@ -86,8 +74,4 @@ try {
     const median = times.length > 0 ? quantile(times, 0.5).toFixed(0) : '—';
     console.log(`    ${median.padStart(5)}  ${step}`);
   }
-} finally {
-  await browser.close();
-  await Promise.all(servers.map((server) => server.close()));
-  folder.remove();
-}
+});

@@ -5,9 +5,7 @@
 // app and profile (at least 7); BENCH_NETWORK_PROFILES picks profiles by name (comma-separated).
 import { cpus } from 'node:os';
 
-import { launchBrowser } from '../lib/browser.mjs';
-import { gameProjectLabel, scratchFolder } from './reference_apps/builds.mjs';
-import { buildWebApps, coldLoad, kindOf, serveBuild } from './reference_apps/cold_load.mjs';
+import { coldLoad, kindOf, withServedWebApps } from './reference_apps/cold_load.mjs';
 
 const LOADS = Math.max(7, Number(process.env.BENCH_NETWORK_LOADS ?? 7));
 // Each profile's targets are ratios of the game's figures to the references' in the same run.
@@ -84,18 +82,7 @@ function bytesByKind(loads) {
   );
 }
 
-const folder = scratchFolder();
-const browser = await launchBrowser();
-const servers = [];
-try {
-  console.log(`Building the game (${gameProjectLabel}) and the reference apps for the web…`);
-  const apps = buildWebApps(folder.path);
-  for (const app of apps) {
-    const server = await serveBuild(app.root);
-    servers.push(server);
-    app.url = server.url;
-  }
-
+await withServedWebApps(async (apps, browser) => {
   console.log(
     `${LOADS} loads per app and profile, 390 × 844, fresh storage, ` +
       `${cpus().length} cores, ${new Date().toISOString().slice(0, 10)}`,
@@ -180,8 +167,4 @@ try {
       );
     }
   }
-} finally {
-  await browser.close();
-  await Promise.all(servers.map((server) => server.close()));
-  folder.remove();
-}
+});

@@ -1,8 +1,9 @@
 // One cold load of a web build in headless Chromium: a new browser context (empty cache and
 // storage, so a first start), a phone-sized viewport, and the time, taken inside the page, at
 // which the start-up marker element is in the DOM with its text.
+import { launchBrowser } from '../../lib/browser.mjs';
 import { startServer } from '../../serve.mjs';
-import { buildGame, buildReference } from './builds.mjs';
+import { buildGame, buildReference, gameProjectLabel, scratchFolder } from './builds.mjs';
 
 export const GAME_MARKER = 'category-figures-MAMMALS';
 export const REFERENCE_MARKER = 'reference-marker';
@@ -169,7 +170,7 @@ async function emulateNetwork(context, page, network) {
 }
 
 /** The game and the three reference apps built for the web into `folder`, with the marker each load waits for. */
-export function buildWebApps(folder) {
+function buildWebApps(folder) {
   return [
     {
       name: 'game',
@@ -186,4 +187,29 @@ export function buildWebApps(folder) {
       marker: REFERENCE_MARKER,
     },
   ];
+}
+
+/**
+ * Builds the game and the reference apps into a scratch folder, serves each on its own port
+ * (`app.url`) and hands them to `measure` with a browser; the browser, the servers and the
+ * folder are gone afterwards, whatever `measure` does.
+ */
+export async function withServedWebApps(measure) {
+  const folder = scratchFolder();
+  const browser = await launchBrowser();
+  const servers = [];
+  try {
+    console.log(`Building the game (${gameProjectLabel}) and the reference apps for the web…`);
+    const apps = buildWebApps(folder.path);
+    for (const app of apps) {
+      const server = await serveBuild(app.root);
+      servers.push(server);
+      app.url = server.url;
+    }
+    await measure(apps, browser);
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+    folder.remove();
+  }
 }
