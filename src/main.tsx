@@ -1,7 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 import { useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -14,6 +13,7 @@ import { loadFirstScreenFonts, loadOtherFonts } from './font_loading';
 import { LocalizationContext } from './localization_context';
 import { initAds } from './platform/ads';
 import { askToTakeOver, claimDatabase, onTakeOverAsked } from './platform/database_owner';
+import { deviceLocales } from './platform/device_locales';
 import { initFirebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
 import { keepPicturesFromDragging, setPageLanguage, showFocusRings } from './platform/page';
@@ -59,11 +59,7 @@ function themeFor(scheme: string | null | undefined): Theme {
   return { ...base, colors: { ...base.colors, primary: colors.theme } };
 }
 
-function deviceLocale() {
-  return resolveLocale(
-    getLocales().map((l) => ({ languageCode: l.languageCode ?? '', countryCode: l.regionCode })),
-  );
-}
+const deviceLocale = () => resolveLocale(deviceLocales());
 
 /** The root of the screen tree: title, theme, the string table of the device's language. */
 export function MyApp() {

@@ -1,0 +1,5 @@
+/** One of the device's languages: "fr" and "CA" for Canadian French. */
+export interface DeviceLocale {
+  languageCode: string;
+  countryCode: string | null;
+}
