@@ -7,10 +7,12 @@ import { makeValidTree, removeTree } from '../content_check/fixture_tree.mjs';
 import { renderPackagedImages } from './packaged_images_source.mjs';
 
 const requiredPaths = (source) =>
-  [...source.matchAll(/'([^']+)': require\('\.\.\/\.\.\/([^']+)'\)/g)].map(([, key, file]) => {
-    assert.equal(file, key, 'each key requires its own file');
-    return key;
-  });
+  [...source.matchAll(/'([^']+)': \(\) =>\s*require\('\.\.\/\.\.\/([^']+)'\)/g)].map(
+    ([, key, file]) => {
+      assert.equal(file, key, 'each key requires its own file');
+      return key;
+    },
+  );
 
 test('indexes the fixed images, every icon, the category pictures and the question pictures that exist', async () => {
   const root = await makeValidTree();

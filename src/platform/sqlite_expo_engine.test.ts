@@ -11,6 +11,10 @@ const NOT_A_DATABASE = new Error('Error code 26: file is not a database');
 function fakeDatabase(fail: Error | null, rows: Record<string, unknown>[] = []) {
   const calls: string[] = [];
   const db = {
+    execAsync: async (sql: string) => {
+      calls.push(`exec ${sql}`);
+      if (fail) throw fail;
+    },
     prepareAsync: async (sql: string) => {
       calls.push(`prepare ${sql}`);
       let failed = false;
@@ -35,14 +39,30 @@ function fakeDatabase(fail: Error | null, rows: Record<string, unknown>[] = []) 
 
 describe('expoEngine', () => {
   test.each([
-    ['run', (engine: ReturnType<typeof expoEngine>) => engine.run('PRAGMA quick_check', [])],
-    ['all', (engine: ReturnType<typeof expoEngine>) => engine.all('PRAGMA quick_check', [])],
-  ])('%s hands on the statement error, not the finalize error after it', async (_name, use) => {
-    const { db, calls } = fakeDatabase(NOT_A_DATABASE);
-    const failure = use(expoEngine(db));
-    await expect(failure).rejects.toBe(NOT_A_DATABASE);
-    expect(calls).toEqual(['prepare PRAGMA quick_check', 'execute []', 'finalize']);
-  });
+    [
+      'run with arguments',
+      (engine: ReturnType<typeof expoEngine>) => engine.run('PRAGMA quick_check(?)', [1]),
+      ['prepare PRAGMA quick_check(?)', 'execute [1]', 'finalize'],
+    ],
+    [
+      'all',
+      (engine: ReturnType<typeof expoEngine>) => engine.all('PRAGMA quick_check', []),
+      ['prepare PRAGMA quick_check', 'execute []', 'finalize'],
+    ],
+    [
+      'run without arguments',
+      (engine: ReturnType<typeof expoEngine>) => engine.run('PRAGMA quick_check', []),
+      ['exec PRAGMA quick_check'],
+    ],
+  ])(
+    '%s hands on the statement error, not a finalize error after it',
+    async (_name, use, expected) => {
+      const { db, calls } = fakeDatabase(NOT_A_DATABASE);
+      const failure = use(expoEngine(db));
+      await expect(failure).rejects.toBe(NOT_A_DATABASE);
+      expect(calls).toEqual(expected);
+    },
+  );
 
   test('binds the arguments, returns the rows and finalizes once', async () => {
     const rows = [{ status: 2, question_id: 7 }];

@@ -27,10 +27,14 @@ async function withStatement<T>(
 
 export function expoEngine(db: SQLiteDatabase): SqlEngine {
   return {
+    // In a browser each call is a message to SQLite's worker and back: a statement without
+    // arguments (the schema, BEGIN, COMMIT) goes as one instead of a prepare, a run and a finalize.
     run: (sql, args) =>
-      withStatement(db, sql, async (statement) => {
-        await statement.executeAsync(args);
-      }),
+      args.length === 0
+        ? db.execAsync(sql)
+        : withStatement(db, sql, async (statement) => {
+            await statement.executeAsync(args);
+          }),
     all: (sql, args) =>
       withStatement(db, sql, async (statement) =>
         (await statement.executeAsync<SqlRow>(args)).getAllAsync(),
