@@ -37,29 +37,49 @@ function isBrandPair(fgColor, bgColor) {
 }
 
 /**
- * Whether a contrast finding is about brand colours. Text caught amid a fade shows a blend of
- * its colour with what is behind it, so its own colour counts too.
+ * Run in the page: the text colour of `element` as `#rrggbb`, or with no element the colour of
+ * each element with a test id, by the selector axe-core names it with.
  */
-async function isBrandContrast(page, node) {
-  const { fgColor, bgColor } = node.any.find((check) => check.id === 'color-contrast')?.data ?? {};
-  if (isBrandPair(fgColor, bgColor)) return true;
-  const element = await page.$(node.target[0]);
-  if (!element) return false;
-  const ownColour = await element.evaluate((text) => {
+function textColours(element) {
+  const hex = (text) => {
     const [r, g, b] = getComputedStyle(text).color.match(/\d+/g).map(Number);
     return `#${[r, g, b].map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
-  });
-  return isBrandPair(ownColour, bgColor);
+  };
+  if (element) return hex(element);
+  return Object.fromEntries(
+    [...document.querySelectorAll('[data-testid]')].map((text) => [
+      `${text.localName}[data-testid="${text.dataset.testid}"]`,
+      hex(text),
+    ]),
+  );
+}
+
+/**
+ * Whether a contrast finding is about brand colours. Text caught amid a fade shows a blend of
+ * its colour with what is behind it, so its own colour counts too. Elements with a test id have
+ * it read before axe-core runs: on a busy machine a fading text (the praise) has left the page
+ * by the time axe-core is done.
+ */
+async function isBrandContrast(page, node, coloursBefore) {
+  const { fgColor, bgColor } = node.any.find((check) => check.id === 'color-contrast')?.data ?? {};
+  if (isBrandPair(fgColor, bgColor)) return true;
+  const selector = node.target[0];
+  if (selector in coloursBefore) return isBrandPair(coloursBefore[selector], bgColor);
+  const element = await page.$(selector);
+  return element ? isBrandPair(await element.evaluate(textColours), bgColor) : false;
 }
 
 /** The serious and critical findings of axe-core on the page as it is, brand contrast aside. */
 async function seriousFindings(page) {
+  const coloursBefore = await page.evaluate(textColours);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings = [];
   for (const rule of violations) {
     if (rule.impact !== 'serious' && rule.impact !== 'critical') continue;
     for (const node of rule.nodes) {
-      if (rule.id === 'color-contrast' && (await isBrandContrast(page, node))) continue;
+      if (rule.id === 'color-contrast' && (await isBrandContrast(page, node, coloursBefore))) {
+        continue;
+      }
       findings.push(`${rule.id}: ${node.target.join(' ')} (${node.failureSummary})`);
     }
   }
