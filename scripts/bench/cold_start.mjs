@@ -10,7 +10,9 @@ import { coldLoad, withServedWebApps } from './reference_apps/cold_load.mjs';
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 /** Rounds run first and not counted: the first loads pay for the disk cache and the JIT. */
 const WARM_UP_ROUNDS = 1;
-const TARGET_FLOOR_RATIO = 1.3;
+/** Targets, as ratios in one run: the figures to the floor + database's, the home to the floor's. */
+const TARGET_FIGURES_TO_FLOOR_DATABASE = 1.15;
+const TARGET_HOME_TO_FLOOR = 1.3;
 
 /** The value at quantile q (0 to 1) of the times, by nearest rank. */
 function quantile(times, q) {
@@ -57,7 +59,7 @@ await withServedWebApps(async (apps, browser) => {
   }
   console.log(
     `  game / floor: median ${(game.median / floor.median).toFixed(2)}, ` +
-      `p90 ${(game.p90 / floor.p90).toFixed(2)} (target ≤ ${TARGET_FLOOR_RATIO})`,
+      `p90 ${(game.p90 / floor.p90).toFixed(2)}`,
   );
   console.log(
     `  game / blank: median ${(game.median / blank.median).toFixed(2)}; ` +
@@ -66,7 +68,12 @@ await withServedWebApps(async (apps, browser) => {
   console.log(
     `  floor + database / floor: median ${(floorDatabase.median / floor.median).toFixed(2)}; ` +
       `game / (floor + database): median ${(game.median / floorDatabase.median).toFixed(2)}, ` +
-      `p90 ${(game.p90 / floorDatabase.p90).toFixed(2)}`,
+      `p90 ${(game.p90 / floorDatabase.p90).toFixed(2)} (target ≤ ${TARGET_FIGURES_TO_FLOOR_DATABASE})`,
+  );
+  const homeDrawn = game.loads.map((load) => load.seenMs['slider-title']);
+  console.log(
+    `  game home drawn / floor: median ${(quantile(homeDrawn, 0.5) / floor.median).toFixed(2)}, ` +
+      `p90 ${(quantile(homeDrawn, 0.9) / floor.p90).toFixed(2)} (target ≤ ${TARGET_HOME_TO_FLOOR})`,
   );
   console.log("  the game's start, median ms since navigation:");
   for (const [step, read] of GAME_STEPS) {

@@ -1,11 +1,9 @@
 // Time from a tap on a pool tile to the first frame drawn after its letter shows in the answer
 // slot, measured inside the page on the web build: the click event's own timestamp, then a
 // MutationObserver that sees the slot take the letter and a requestAnimationFrame after it.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { byTestId, launchBrowser, openGame } from '../lib/browser.mjs';
 import { startServer } from '../serve.mjs';
+import { buildGame, gameProjectLabel, scratchFolder } from './reference_apps/builds.mjs';
 
 const WARM_UP_TAPS = 10;
 const MEASURED_TAPS = 120;
@@ -14,13 +12,10 @@ const TARGET_P95_MS = 16;
 /** Nearest-rank percentile of sorted values. */
 const percentile = (sorted, p) => sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
 
-if (!existsSync('dist/index.html')) {
-  console.log('No web build in dist/: exporting one.');
-  const built = spawnSync('npm', ['run', 'export:web'], { stdio: 'inherit' });
-  if (built.status !== 0) process.exit(1);
-}
-
-const server = await startServer({ root: 'dist', port: 0 });
+// A build of the code as it is now: a dist/ left from an earlier export may be of older code.
+console.log(`Building the game (${gameProjectLabel}) for the web…`);
+const folder = scratchFolder();
+const server = await startServer({ root: buildGame(folder.path), port: 0 });
 process.env.E2E_BASE_URL = `http://127.0.0.1:${server.address().port}/`;
 const browser = await launchBrowser();
 try {
@@ -91,4 +86,5 @@ try {
 } finally {
   await browser.close();
   server.close();
+  folder.remove();
 }
