@@ -4,6 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { testFilesIn } from './lib/test_files.mjs';
+
 const offline = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const nativeOut = mkdtempSync(join(tmpdir(), 'zoolark-native-'));
 
@@ -13,13 +15,14 @@ const stages = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['import cycles', 'npx', ['madge', '--circular', '--extensions', 'ts,tsx', 'src']],
   [
-    'content check and script tests',
-    'sh',
+    'script tests',
+    'node',
     [
-      '-c',
-      'node --test scripts/content_check/ scripts/generate/ scripts/screens/ scripts/web/ && node scripts/check_content.mjs',
+      '--test',
+      ...testFilesIn('scripts/content_check', 'scripts/generate', 'scripts/screens', 'scripts/web'),
     ],
   ],
+  ['content check', 'node', ['scripts/check_content.mjs']],
   ['fault trials', 'node', ['scripts/trials/run_all.mjs']],
   ['unit and component tests', 'npx', ['jest']],
   [

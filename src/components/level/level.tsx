@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import type { CategoryEntity } from '../../models/entity/category_entity';
@@ -51,7 +58,7 @@ export function Level({ level, category, onOpenQuestion }: Props) {
   const lock = 44 * scale.size;
   const locked = !level.isUnlocked;
   const isLast = level.levelNumber === category.levels.length;
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ScrollViewInstance>(null);
 
   useEffect(() => {
     if (locked) return;

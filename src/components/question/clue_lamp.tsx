@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { Pressable, StyleSheet, type ViewInstance } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import { imageSource } from '../../platform/images';
@@ -20,7 +20,7 @@ interface Props {
   /** Where the header keeps room for the lamp, in the coordinates of the lamp's parent. */
   place: { left: number; top: number };
   onPress: () => void;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewInstance } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import { imageSource } from '../../platform/images';
@@ -10,7 +10,7 @@ import { useLayoutScale } from '../use_layout_scale';
 interface FactButtonProps {
   label: string;
   onPress: () => void;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }
 
 const FACT_AREA = 96;
@@ -98,7 +98,7 @@ export interface SolvedViewProps {
   onNext: () => void;
   onBack: () => void;
   /** The fact button, for the screen reader's focus to come back to. */
-  factRef?: Ref<View>;
+  factRef?: Ref<ViewInstance>;
 }
 
 /** Below the solved answer: the fact button, then the way to the next question or back. */

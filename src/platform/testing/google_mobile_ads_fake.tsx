@@ -36,23 +36,19 @@ export enum BannerAdSize {
 }
 
 /** Google's published test units. */
-export const TestIds = {
-  BANNER: '',
-  INTERSTITIAL: '',
-  REWARDED: '',
-  ...Platform.select({
-    android: {
-      BANNER: 'ca-app-pub-3940256099942544/6300978111',
-      INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712',
-      REWARDED: 'ca-app-pub-3940256099942544/5224354917',
-    },
-    ios: {
-      BANNER: 'ca-app-pub-3940256099942544/2934735716',
-      INTERSTITIAL: 'ca-app-pub-3940256099942544/4411468910',
-      REWARDED: 'ca-app-pub-3940256099942544/1712485313',
-    },
-  }),
-};
+export const TestIds = Platform.select({
+  android: {
+    BANNER: 'ca-app-pub-3940256099942544/6300978111',
+    INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712',
+    REWARDED: 'ca-app-pub-3940256099942544/5224354917',
+  },
+  ios: {
+    BANNER: 'ca-app-pub-3940256099942544/2934735716',
+    INTERSTITIAL: 'ca-app-pub-3940256099942544/4411468910',
+    REWARDED: 'ca-app-pub-3940256099942544/1712485313',
+  },
+  default: { BANNER: '', INTERSTITIAL: '', REWARDED: '' },
+});
 
 type EventType = AdEventType | RewardedAdEventType;
 type Listener = (payload?: unknown) => void;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { focusScreenReaderOn } from '../../platform/screen_reader_focus';
 import type { QuestionDialog } from './question_session_state';
@@ -10,9 +10,9 @@ import type { QuestionDialog } from './question_session_state';
  * fact dialog, which also opens by itself, goes back to the fact button.
  */
 export function useDialogOpeners(dialog: QuestionDialog | null) {
-  const pictureRef = useRef<View>(null);
-  const clueRef = useRef<View>(null);
-  const factRef = useRef<View>(null);
+  const pictureRef = useRef<ViewInstance>(null);
+  const clueRef = useRef<ViewInstance>(null);
+  const factRef = useRef<ViewInstance>(null);
   const shown = useRef(dialog);
 
   useEffect(() => {
