@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import { byTestId } from '../../scripts/lib/browser.mjs';
 import { waitForFactDialog } from '../../scripts/lib/game_driver.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const strings = JSON.parse(readFileSync('locale/fr.json', 'utf8'));
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
 
 const sliderTitleIs = (page, name) =>
   page.waitForFunction(
@@ -46,51 +41,49 @@ async function typeOnFrenchKeyboard(page, text) {
   }
 }
 
-test('a player turns the carousel, spells an answer and moves on with the keyboard alone', async () => {
-  const { context, page, errors } = await openGame(browser, { locale: 'fr-FR' });
-  await byTestId(page, 'category-figures-MAMMALS').locator('visible=true').first().waitFor();
-  await page.keyboard.press('ArrowRight');
-  await sliderTitleIs(page, strings.BIRDS);
-  await page.keyboard.press('ArrowLeft');
-  await sliderTitleIs(page, strings.MAMMALS);
+test('a player turns the carousel, spells an answer and moves on with the keyboard alone', () =>
+  withGame({ locale: 'fr-FR' }, async ({ page }) => {
+    await byTestId(page, 'category-figures-MAMMALS').locator('visible=true').first().waitFor();
+    await page.keyboard.press('ArrowRight');
+    await sliderTitleIs(page, strings.BIRDS);
+    await page.keyboard.press('ArrowLeft');
+    await sliderTitleIs(page, strings.MAMMALS);
 
-  // Tab moves the focus to a control, which shows a ring.
-  await page.keyboard.press('Tab');
-  const ring = await page.evaluate(() => {
-    const focused = document.activeElement;
-    const { outlineStyle, outlineWidth } = getComputedStyle(focused);
-    return { testId: focused.dataset.testid, outlineStyle, outlineWidth };
-  });
-  assert.equal(ring.testId, 'slider-prev');
-  assert.deepEqual([ring.outlineStyle, ring.outlineWidth], ['solid', '3px']);
+    // Tab moves the focus to a control, which shows a ring.
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const focused = document.activeElement;
+      const { outlineStyle, outlineWidth } = getComputedStyle(focused);
+      return { testId: focused.dataset.testid, outlineStyle, outlineWidth };
+    });
+    assert.equal(ring.testId, 'slider-prev');
+    assert.deepEqual([ring.outlineStyle, ring.outlineWidth], ['solid', '3px']);
 
-  await byTestId(page, 'category-card-MAMMALS').locator('visible=true').first().click();
-  await byTestId(page, 'question-thumb-1-3').click();
-  await byTestId(page, 'question-header').waitFor();
+    await byTestId(page, 'category-card-MAMMALS').locator('visible=true').first().click();
+    await byTestId(page, 'question-thumb-1-3').click();
+    await byTestId(page, 'question-header').waitFor();
 
-  // A letter typed without its accent takes the leftmost tile with that letter, accented or
-  // not; Backspace sends it back. Typed with its accent it takes that very letter.
-  const answer = strings.ANSWER_MAMMALS_4;
-  const firstE = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="pool-tile-"]')]
-      .map((tile) => tile.innerText.trim())
-      .find((letter) => letter.normalize('NFD')[0] === 'E'),
-  );
-  await page.keyboard.type('e');
-  assert.equal(await row(page, answer.length), `${firstE}_______`);
-  await page.keyboard.press('Backspace');
-  assert.equal(await row(page, answer.length), '________');
-  await typeOnFrenchKeyboard(page, answer);
-  assert.equal(await row(page, answer.length), answer.toUpperCase());
+    // A letter typed without its accent takes the leftmost tile with that letter, accented or
+    // not; Backspace sends it back. Typed with its accent it takes that very letter.
+    const answer = strings.ANSWER_MAMMALS_4;
+    const firstE = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="pool-tile-"]')]
+        .map((tile) => tile.innerText.trim())
+        .find((letter) => letter.normalize('NFD')[0] === 'E'),
+    );
+    await page.keyboard.type('e');
+    assert.equal(await row(page, answer.length), `${firstE}_______`);
+    await page.keyboard.press('Backspace');
+    assert.equal(await row(page, answer.length), '________');
+    await typeOnFrenchKeyboard(page, answer);
+    assert.equal(await row(page, answer.length), answer.toUpperCase());
 
-  await byTestId(page, 'next-question-button').waitFor({ timeout: 5000 });
-  await waitForFactDialog(page);
-  await page.keyboard.press('Escape');
-  await byTestId(page, 'fact-dialog').waitFor({ state: 'detached' });
-  await page.keyboard.press('Enter');
-  await page.waitForFunction(() =>
-    /\(5\/10\)/.test(document.querySelector('[data-testid="question-header"]')?.innerText),
-  );
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    await byTestId(page, 'next-question-button').waitFor({ timeout: 5000 });
+    await waitForFactDialog(page);
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'fact-dialog').waitFor({ state: 'detached' });
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() =>
+      /\(5\/10\)/.test(document.querySelector('[data-testid="question-header"]')?.innerText),
+    );
+  }));

@@ -46,7 +46,7 @@ export async function freshTour(page, locale, visit, { atMoment = inRealTime } =
   await visit('question-unsolved', page);
 
   await placeWrongRow(page, first.answer);
-  await settle(page, 300);
+  await settle(page);
   await visit('question-wrong', page);
   await clearRow(page, first.answer);
 
@@ -75,7 +75,7 @@ export async function freshTour(page, locale, visit, { atMoment = inRealTime } =
   await openQuestion(page, smallestSlotsOpen.levelNumber, smallestSlotsOpen.index);
   await visit('question-smallest-slots', page);
   await placeWrongRow(page, smallestSlotsOpen.answer);
-  await settle(page, 300);
+  await settle(page);
   await visit('question-smallest-slots-full', page);
 }
 
@@ -127,7 +127,7 @@ export async function seededTour(context, page, gameUrl, locale, visit) {
 
   await openCategory(game, longestFact.key);
   await byTestId(game, `level-${longestFact.levelNumber}`).scrollIntoViewIfNeeded();
-  await settle(game, 300);
+  await settle(game);
   await visit('category-progress', game);
 
   await openQuestion(game, longestFact.levelNumber, longestFact.index);
@@ -141,7 +141,7 @@ export async function seededTour(context, page, gameUrl, locale, visit) {
   await openQuestion(game, longestAnswer.levelNumber, longestAnswer.index);
   await visit('question-longest-answer', game);
   await placeWrongRow(game, longestAnswer.answer);
-  await settle(game, 300);
+  await settle(game);
   await visit('question-longest-answer-full', game);
 
   await backHome(game);
@@ -149,7 +149,7 @@ export async function seededTour(context, page, gameUrl, locale, visit) {
   await openQuestion(game, smallestSlots.levelNumber, smallestSlots.index);
   await visit('question-smallest-slots-all', game);
   await placeWrongRow(game, smallestSlots.answer);
-  await settle(game, 300);
+  await settle(game);
   await visit('question-smallest-slots-all-full', game);
   return game;
 }
