@@ -267,6 +267,24 @@ const cases = [
     ],
   ],
   [
+    'credits without the package record that states them',
+    editCredits({
+      [MAMMAL_1]: { authorRecord: undefined },
+      'assets/images/animals/question/MAMMALS/2.jpg': {
+        licenseRecord: { file: '', lines: [] },
+      },
+      'assets/images/animals/category/BIRDS.jpg': {
+        authorRecord: { file: 'usr/share/doc/some-pictures/changelog.gz', lines: ['', 'x'] },
+      },
+    }),
+    [
+      `assets/credits.json: ${MAMMAL_1}: authorRecord: missing`,
+      'assets/credits.json: assets/images/animals/question/MAMMALS/2.jpg: licenseRecord: no package file',
+      'assets/credits.json: assets/images/animals/question/MAMMALS/2.jpg: licenseRecord: no quoted line',
+      'assets/credits.json: assets/images/animals/category/BIRDS.jpg: authorRecord: no quoted line',
+    ],
+  ],
+  [
     'a small source shown as a crop; small ones placed whole; an unknown placement; no size',
     editCredits({
       [MAMMAL_1]: { sourceSize: [479, 600] },
