@@ -28,7 +28,9 @@ def category_path(category: str) -> str:
     return f"{CATEGORY_DIR}/{category}.jpg"
 
 
-def questions_document(questions: list) -> dict:
+def questions_document(questions: list, level_history: dict) -> dict:
+    """level_history maps a category to the level layouts (lists of id lists) of earlier
+    editions: the game keeps open every level that a player had open in one of them."""
     return {
         "categories": {
             key: {
@@ -36,7 +38,8 @@ def questions_document(questions: list) -> dict:
                     {"questions": [{"id": picture.id, "label": f"LABEL_{key}"}
                                    for picture in level]}
                     for level in levels(questions, key)
-                ]
+                ],
+                "earlierLevels": level_history.get(key, []),
             }
             for key in CATEGORY_KEYS
         }

@@ -145,8 +145,10 @@ def main() -> int:
     _remove_stale(os.path.join(REPO, catalogue.CATEGORY_DIR), written)
 
     os.makedirs(os.path.join(REPO, "assets/content"), exist_ok=True)
+    with open(os.path.join(HERE, "level_history.json"), encoding="utf-8") as handle:
+        level_history = json.load(handle)
     _write_json(os.path.join(REPO, "assets/content/questions.json"),
-                catalogue.questions_document(questions))
+                catalogue.questions_document(questions, level_history))
     credits = catalogue.credits_document(questions, question_changes,
                                          category_pictures, category_changes, source_sizes)
     _write_json(os.path.join(REPO, "assets/credits.json"), credits)

@@ -267,6 +267,18 @@ const cases = [
     ],
   ],
   [
+    'earlier level layouts that are not lists of levels of question ids',
+    (root) =>
+      editQuestions(root, (categories) => {
+        categories.MAMMALS.earlierLevels = [[[1, 2]], [[1, 'x']]];
+        categories.BIRDS.earlierLevels = {};
+      }),
+    [
+      `${QUESTIONS}: categories.MAMMALS.earlierLevels[1]: not a list of levels of question ids`,
+      `${QUESTIONS}: categories.BIRDS.earlierLevels: not an array`,
+    ],
+  ],
+  [
     'credits without the package record that states them',
     editCredits({
       [MAMMAL_1]: { authorRecord: undefined },
