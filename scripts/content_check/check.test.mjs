@@ -267,6 +267,36 @@ const cases = [
     ],
   ],
   [
+    'earlier level layouts that are not lists of levels of question ids',
+    (root) =>
+      editQuestions(root, (categories) => {
+        categories.MAMMALS.earlierLevels = [[[1, 2]], [[1, 'x']]];
+        categories.BIRDS.earlierLevels = {};
+      }),
+    [
+      `${QUESTIONS}: categories.MAMMALS.earlierLevels[1]: not a list of levels of question ids`,
+      `${QUESTIONS}: categories.BIRDS.earlierLevels: not an array`,
+    ],
+  ],
+  [
+    'credits without the package record that states them',
+    editCredits({
+      [MAMMAL_1]: { authorRecord: undefined },
+      'assets/images/animals/question/MAMMALS/2.jpg': {
+        licenseRecord: { file: '', lines: [] },
+      },
+      'assets/images/animals/category/BIRDS.jpg': {
+        authorRecord: { file: 'usr/share/doc/some-pictures/changelog.gz', lines: ['', 'x'] },
+      },
+    }),
+    [
+      `assets/credits.json: ${MAMMAL_1}: authorRecord: missing`,
+      'assets/credits.json: assets/images/animals/question/MAMMALS/2.jpg: licenseRecord: no package file',
+      'assets/credits.json: assets/images/animals/question/MAMMALS/2.jpg: licenseRecord: no quoted line',
+      'assets/credits.json: assets/images/animals/category/BIRDS.jpg: authorRecord: no quoted line',
+    ],
+  ],
+  [
     'a small source shown as a crop; small ones placed whole; an unknown placement; no size',
     editCredits({
       [MAMMAL_1]: { sourceSize: [479, 600] },
