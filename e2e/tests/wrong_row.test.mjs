@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import { launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
 import { openCategory, openQuestion, placeWrongRow } from '../../scripts/lib/game_driver.mjs';
 
 const readJson = (path) => JSON.parse(readFileSync(new URL(`../../${path}`, import.meta.url)));
