@@ -118,6 +118,25 @@ const cases = [
     ['locale/fr.json: SHARE: missing (present in locale/en.json)'],
   ],
   [
+    'a placeholder renamed or dropped in one table; order and repeats do not matter',
+    (root) => {
+      editJson(root, 'locale/en.json', (table) => {
+        table.POINTS_TOTAL = '{points} points';
+        table.SLOT_PLACED = 'Slot {number} of {count}, {letter}';
+        table.THUMB_NAME = 'Question {number}, {level}';
+      });
+      editJson(root, 'locale/fr.json', (table) => {
+        table.POINTS_TOTAL = '{point} points';
+        table.SLOT_PLACED = 'Case {number} sur {count}';
+        table.THUMB_NAME = '{level} : question {number} ({number})';
+      });
+    },
+    [
+      'locale/fr.json: POINTS_TOTAL: placeholders {point}, but {points} in locale/en.json',
+      'locale/fr.json: SLOT_PLACED: placeholders {count}, {number}, but {count}, {letter}, {number} in locale/en.json',
+    ],
+  ],
+  [
     'an empty or non-text value',
     (root) =>
       editJson(root, 'locale/fr.json', (table) => {
