@@ -53,6 +53,12 @@ import type * as sqliteWeb from './sqlite.web';
 import type * as vibratorPhone from './vibrator';
 import type { VibratorModule } from './vibrator_types';
 import type * as vibratorWeb from './vibrator.web';
+import type * as adsFake from './testing/ads_fake';
+import type * as announceFake from './testing/announce_fake';
+import type * as keyPressesFake from './testing/key_presses_fake';
+import type * as reducedMotionFake from './testing/reduced_motion_fake';
+import type * as screenReaderFocusFake from './testing/screen_reader_focus_fake';
+import type * as vibratorFake from './testing/vibrator_fake';
 
 /** `Declared`, and `never` for every value the module exports beyond it. */
 type Exactly<Declared, Module> = Declared & Record<Exclude<keyof Module, keyof Declared>, never>;
@@ -81,5 +87,15 @@ export type CheckedTwins = [
   Twins<VibratorModule, typeof vibratorPhone, typeof vibratorWeb>,
 ];
 
-/** The Node module that tests and scripts put in the phone module's place opens the same way. */
-export type CheckedNodeSqlite = typeof sqliteNode extends SqliteModule ? true : never;
+/** What tests and scripts put in a module's place offers what it declares, and may add more. */
+type StandIn<Declared, Module extends Declared> = Module;
+
+export type CheckedStandIns = [
+  StandIn<SqliteModule, typeof sqliteNode>,
+  StandIn<AdsModule, typeof adsFake>,
+  StandIn<AnnounceModule, typeof announceFake>,
+  StandIn<KeyPressesModule, typeof keyPressesFake>,
+  StandIn<ReducedMotionModule, typeof reducedMotionFake>,
+  StandIn<ScreenReaderFocusModule, typeof screenReaderFocusFake>,
+  StandIn<VibratorModule, typeof vibratorFake>,
+];
