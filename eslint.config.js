@@ -15,5 +15,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$', '\\.wasm$'] }],
     },
   },
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'] },
+  // The check of the platform twins imports each phone module and its web twin; the import
+  // resolver, which prefers `.web.ts`, takes both for the web twin.
+  { files: ['src/platform/platform_twins.ts'], rules: { 'import/no-duplicates': 'off' } },
+  // Expo's browser settings for `*.web.*` files would have ESLint parse the web tsconfig as code.
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'tsconfig.web.json'] },
 ]);

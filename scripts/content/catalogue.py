@@ -1,19 +1,28 @@
 """The questions file, the credits file and the readable credits page."""
 
+import json
+import os
 import posixpath
 
 from licences import LICENCES
 from manifest import CATEGORY_KEYS, levels
 
+_REPO = os.path.dirname(os.path.dirname(os.path.dirname(os.path.abspath(__file__))))
+_ENGLISH_TABLE = os.path.join(_REPO, "locale", "en.json")
+
+# The same folders as the app's picture paths (src/models/picture_paths.ts).
 QUESTION_DIR = "assets/images/animals/question"
 CATEGORY_DIR = "assets/images/animals/category"
-CATEGORY_TITLES = {
-    "MAMMALS": "Mammals",
-    "BIRDS": "Birds",
-    "MARINE": "Marine animals",
-    "REPTILES": "Reptiles",
-    "ARTHROPODS": "Arthropods",
-}
+
+
+def _category_titles() -> dict:
+    """Each category's name as the game shows it in English, from its string table."""
+    with open(_ENGLISH_TABLE, encoding="utf-8") as file:
+        table = json.load(file)
+    return {key: table[key] for key in CATEGORY_KEYS}
+
+
+CATEGORY_TITLES = _category_titles()
 
 
 def question_path(category: str, question_id: int) -> str:

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** What the app uses of an ads service, whatever binds it on a platform. */
 
 export interface RewardItem {
@@ -41,4 +43,17 @@ export interface BannerAd {
   readonly unitId: string | null;
   load(): void;
   dispose(): void;
+}
+
+/** What `ads.tsx` and its web twin export. */
+export interface AdsModule {
+  BANNER_HEIGHT: number;
+  /** Whether this build can show ads at all; a failed load may still happen at any time. */
+  adsAvailable(): boolean;
+  initAds(): Promise<void>;
+  loadInterstitial(unitId: string | null, handlers: FullScreenLoadHandlers<InterstitialAd>): void;
+  loadRewarded(unitId: string | null, handlers: FullScreenLoadHandlers<RewardedAd>): void;
+  createBanner(unitId: string | null, listener: BannerListener): BannerAd;
+  /** Draws a banner once it has loaded; mounted from the moment the banner is created. */
+  BannerView(props: { ad: BannerAd }): ReactElement | null;
 }

@@ -4,7 +4,6 @@ import { Text as MockText } from 'react-native';
 import type { AppLocalizations } from '../app_localizations';
 import type { ClueDialogProps } from '../components/question/dialogs/clue_dialog';
 import type { FactDialogProps } from '../components/question/dialogs/fact_dialog';
-import { interstitialMiddle, qualifiesForInterstitial } from './question/question_screen_ads';
 import { preload } from '../platform/sound';
 import { fakeAds } from '../platform/testing/ads_fake';
 import { fakeKeyboard } from '../platform/testing/key_presses_fake';
@@ -384,47 +383,6 @@ describe('the clue', () => {
     await act(async () => getCluePointsCallback());
     await settle();
     expect(wallet.points).toBe(103);
-  });
-});
-
-describe('the interstitial', () => {
-  it.each([
-    [10, [5, 9]],
-    [7, [4, 6]],
-    [2, [1]],
-    [1, [0]],
-  ])('a level of %i questions may bring one after positions %p', (size, positions) => {
-    const qualifying = Array.from({ length: size }, (_, i) => i).filter((i) =>
-      qualifiesForInterstitial(i, size),
-    );
-    expect(qualifying).toEqual(positions);
-  });
-
-  it('is loaded past the middle, shown at the 2-second step and disposed at closing', async () => {
-    const ad = { setFullScreenContentHandlers: jest.fn(), show: jest.fn(), dispose: jest.fn() };
-    const { unmount } = openScreen(5, { size: 10 });
-    await settle();
-    expect(interstitialMiddle(10)).toBe(5);
-    expect(consoleLog.mock.calls).toEqual([['CURRENT : 5'], ['MIDDLE : 5']]);
-    expect(fakeAds.interstitialLoads).toHaveLength(1);
-    act(() => fakeAds.interstitialLoads[0].onAdLoaded(ad));
-
-    spell('CAT');
-    await settle();
-    act(() => jest.advanceTimersByTime(SOLVED_STEP_MS - 1));
-    expect(ad.show).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(ad.show).toHaveBeenCalledTimes(1);
-
-    unmount();
-    expect(ad.dispose).toHaveBeenCalled();
-  });
-
-  it('is not requested before the middle, though the debug lines are written', async () => {
-    openScreen(3, { size: 10 });
-    await settle();
-    expect(consoleLog.mock.calls).toEqual([['CURRENT : 3'], ['MIDDLE : 5']]);
-    expect(fakeAds.interstitialLoads).toHaveLength(0);
   });
 });
 

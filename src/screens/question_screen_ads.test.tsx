@@ -93,38 +93,29 @@ async function openWithLoadedInterstitial() {
 }
 
 describe('the question screen interstitial', () => {
-  it.each([
-    [10, 5, [5, 9]],
-    [7, 4, [4, 6]],
-    [2, 1, [1]],
-    [1, 1, [0]],
-  ])(
-    'in a level of %i (middle %i) is requested only at positions %p',
-    async (size, middle, positions) => {
-      const requestedAt: number[] = [];
-      for (let index = 0; index < size; index += 1) {
-        googleMobileAds.reset();
-        consoleLog.mockClear();
-        // Both unsolved statuses, new and opened, take part.
-        const view = openScreen(index, {
-          size,
-          status: index % 2 === 0 ? QUESTION_NEW : QUESTION_OPENED,
-        });
-        await settle();
-        expect(debugLines()).toEqual([`CURRENT : ${index}`, `MIDDLE : ${middle}`]);
-        if (googleMobileAds.interstitials.length > 0) {
-          const [interstitial] = googleMobileAds.interstitials;
-          expect(googleMobileAds.interstitials).toHaveLength(1);
-          expect(interstitial.adUnitId).toBe(FAKE_AD_UNIT_IDS.ios.questionInterstitial);
-          expect(interstitial.requestOptions).toBeUndefined();
-          expect(interstitial.loads).toBe(1);
-          requestedAt.push(index);
-        }
-        view.unmount();
+  // Which positions qualify in levels of every size is the rule's own test; here, that each
+  // opening hands the rule the screen's position and level size.
+  it('in a level of 10 (middle 5) is requested only at positions 5 and 9', async () => {
+    const requestedAt: number[] = [];
+    for (let index = 0; index < 10; index += 1) {
+      googleMobileAds.reset();
+      consoleLog.mockClear();
+      // Both unsolved statuses, new and opened, take part.
+      const view = openScreen(index, { status: index % 2 === 0 ? QUESTION_NEW : QUESTION_OPENED });
+      await settle();
+      expect(debugLines()).toEqual([`CURRENT : ${index}`, 'MIDDLE : 5']);
+      if (googleMobileAds.interstitials.length > 0) {
+        const [interstitial] = googleMobileAds.interstitials;
+        expect(googleMobileAds.interstitials).toHaveLength(1);
+        expect(interstitial.adUnitId).toBe(FAKE_AD_UNIT_IDS.ios.questionInterstitial);
+        expect(interstitial.requestOptions).toBeUndefined();
+        expect(interstitial.loads).toBe(1);
+        requestedAt.push(index);
       }
-      expect(requestedAt).toEqual(positions);
-    },
-  );
+      view.unmount();
+    }
+    expect(requestedAt).toEqual([5, 9]);
+  });
 
   it('is not requested for a question solved before, and no debug line is written', async () => {
     openScreen(5, { status: 2 });

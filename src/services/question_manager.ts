@@ -15,7 +15,7 @@ import {
   questionThumbnailPath,
 } from '../models/picture_paths';
 import { readAssetText } from '../platform/asset_text';
-import type { TextKey } from '../text_key';
+import { answerKey, factKey, type TextKey } from '../text_key';
 import { isRecord } from '../utils/is_record';
 import { QuestionDatabase } from './database/question_database';
 import { Manager } from './manager';
@@ -205,10 +205,10 @@ export class QuestionManager extends Manager {
           new QuestionEntity({
             id: questionId,
             label: translate(label),
-            answer: translate(`ANSWER_${categoryKey}_${questionId}`),
+            answer: translate(answerKey(categoryKey, questionId)),
             picture: questionPicturePath(categoryKey, questionId),
             littlePicture: questionThumbnailPath(categoryKey, questionId),
-            fact: translate(`FACT_${categoryKey}_${questionId}`),
+            fact: translate(factKey(categoryKey, questionId)),
             levelName,
             categoryName,
             status: states.get(questionId) ?? QUESTION_NEW,

@@ -26,7 +26,7 @@ import { deviceVibrator } from '../../platform/vibrator';
 import { useService, useWatchedService } from '../../registry_context';
 import { PointsManager } from '../../services/points_manager';
 import { QuestionManager } from '../../services/question_manager';
-import type { TextKey } from '../../text_key';
+import { praiseKey, type TextKey } from '../../text_key';
 import { fillIn } from '../../text_template';
 import {
   initialSessionState,
@@ -70,7 +70,7 @@ export function useQuestionSession({ category, level, question, index }: Questio
   const translate = (key: TextKey) => localizations.translate(key) ?? key;
 
   function onSolved(praiseIndex: number) {
-    const winningText = translate(`WINNING_TEXT_${praiseIndex}`);
+    const winningText = translate(praiseKey(praiseIndex));
     announce(
       fillIn(translate('ANNOUNCE_SOLVED'), { praise: winningText, answer: question.answer ?? '' }),
     );
