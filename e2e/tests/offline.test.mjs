@@ -183,6 +183,13 @@ test('the manifest and service worker make the game installable', async () => {
     const { errors: manifestErrors, data } = await session.send('Page.getAppManifest');
     assert.deepEqual(manifestErrors, []);
     assert.equal(JSON.parse(data).display, 'standalone');
+    // The app's identity is its own, not derived from a start address that may change.
+    const { appId } = await session.send('Page.getAppId');
+    assert.equal(appId, new URL('/', page.url()).href);
+    assert.match(
+      await page.locator('meta[name="description"]').getAttribute('content'),
+      /picture quiz/,
+    );
     const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
     assert.deepEqual(installabilityErrors, []);
     assert.deepEqual(errors, []);
