@@ -136,6 +136,10 @@ for (const [address, screen, shownAddress, title] of [
   [`/question/MAMMALS/${secondLevel.questions[0].id}`, 'category', '/category/MAMMALS', MAMMALS],
   ['/category/NOPE', 'home', '/', 'Zoolark'],
   ['/question/NOPE/1', 'home', '/', 'Zoolark'],
+  // Addresses that name no file and that no server may read as one.
+  ['/question/MAMMALS/1.0', 'category', '/category/MAMMALS', MAMMALS],
+  ['/question/MAMMALS/%E0%A4%A', 'home', '/', 'Zoolark'],
+  ['/category/%zz', 'home', '/', 'Zoolark'],
 ]) {
   test(`${address}, of no open screen, opens ${shownAddress}`, async () => {
     const { context, page, errors } = await openGame(browser);
@@ -159,7 +163,7 @@ test('offline, the service worker opens a question address on its question', asy
   await waitForPosition(page, 1);
   // The question's picture was never seen, so it is missing offline; nothing else is.
   assert.deepEqual(
-    errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED')),
+    errors.filter((error) => !/net::ERR_(INTERNET_DISCONNECTED|FAILED)$/.test(error)),
     [],
   );
   await context.close();

@@ -111,6 +111,7 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
           ref={pictureRef}
           picture={question.picture}
           height={height * PICTURE_OF_SCREEN}
+          openHeight={height * COLUMN_TOP_OF_SCREEN}
           onPress={() => session.openDialog('picture')}
         />
         <Animated.View
