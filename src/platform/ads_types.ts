@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** What the app uses of an ads service, whatever binds it on a platform. */
 
 export interface RewardItem {
@@ -41,4 +43,16 @@ export interface BannerAd {
   readonly unitId: string | null;
   load(): void;
   dispose(): void;
+}
+
+/** The ads service of a platform: the SDK on phones, none on the web, a recording fake in tests. */
+export interface AdsService {
+  /** Whether this build can show ads at all; a failed load may still happen at any time. */
+  adsAvailable(): boolean;
+  initAds(): Promise<void>;
+  loadInterstitial(unitId: string | null, handlers: FullScreenLoadHandlers<InterstitialAd>): void;
+  loadRewarded(unitId: string | null, handlers: FullScreenLoadHandlers<RewardedAd>): void;
+  createBanner(unitId: string | null, listener: BannerListener): BannerAd;
+  /** Where a loaded banner is drawn. */
+  BannerView(props: { ad: BannerAd }): ReactElement | null;
 }

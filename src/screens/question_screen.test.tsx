@@ -11,8 +11,8 @@ import { fakeKeyboard } from '../platform/testing/key_presses_fake';
 import { focusScreenReaderOn } from '../platform/testing/screen_reader_focus_fake';
 import type { QuestionDatabase } from '../services/database/question_database';
 import { memoryPreferences } from '../components/question/dialogs/dialog_test_support';
-import type { Preferences } from '../platform/preferences';
-import { Global } from '../services/global';
+import type { Preferences } from '../platform/int_preferences';
+import { testServices } from '../testing/test_app';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { SOLVED_STEP_MS } from './question/use_question_session';
@@ -88,7 +88,7 @@ function openScreen(index: number, options?: CatLevelOptions) {
     readText: () => Promise.reject(new Error('not read')),
     database: database as unknown as QuestionDatabase,
   });
-  const services = Global.withServices([
+  const services = testServices([
     [PointsManager, wallet],
     [QuestionManager, catalogue],
   ]);

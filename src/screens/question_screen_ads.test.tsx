@@ -16,7 +16,7 @@ import {
 } from '../platform/testing/google_mobile_ads_fake';
 import { isFoldedAway } from '../platform/testing/layout_queries';
 import type { QuestionDatabase } from '../services/database/question_database';
-import { Global } from '../services/global';
+import { testServices } from '../testing/test_app';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { SOLVED_STEP_MS } from './question/use_question_session';
@@ -73,7 +73,7 @@ function openScreen(index: number, { size = 10, status = QUESTION_NEW }: CatLeve
       setQuestionCompleted: () => Promise.resolve(1),
     } as unknown as QuestionDatabase,
   });
-  const services = Global.withServices([
+  const services = testServices([
     [PointsManager, wallet],
     [QuestionManager, catalogue],
   ]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAds, FakeRewardedAd } from '../../../platform/testing/ads_fake';
-import { Global } from '../../../services/global';
+import { testServices } from '../../../testing/test_app';
 import { POINTS_KEY, PointsManager } from '../../../services/points_manager';
 import { ClueDialog } from './clue_dialog';
 import { memoryPreferences, renderWithTexts } from './dialog_test_support';
@@ -18,7 +18,7 @@ async function openClue(points: number) {
   };
   const view = await renderWithTexts(
     <ClueDialog {...props} />,
-    Global.withServices([[PointsManager, wallet]]),
+    testServices([[PointsManager, wallet]]),
   );
   await screen.findByTestId('clue-pay');
   return { ...props, calls, store, view, wallet };
@@ -71,7 +71,7 @@ describe('ClueDialog pay button', () => {
     const wallet = new PointsManager(-1, () => new Promise(() => {}));
     await renderWithTexts(
       <ClueDialog getCluePointsCallback={jest.fn()} onClose={jest.fn()} />,
-      Global.withServices([[PointsManager, wallet]]),
+      testServices([[PointsManager, wallet]]),
     );
 
     expect(screen.getByTestId('clue-dialog-backdrop')).toBeTruthy();
@@ -86,7 +86,7 @@ describe('ClueDialog pay button', () => {
     const getCluePointsCallback = jest.fn();
     await renderWithTexts(
       <ClueDialog getCluePointsCallback={getCluePointsCallback} onClose={jest.fn()} />,
-      Global.withServices([[PointsManager, wallet]]),
+      testServices([[PointsManager, wallet]]),
     );
 
     const pay = await screen.findByTestId('clue-pay');

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FAKE_AD_UNIT_IDS } from '../../../platform/testing/expo_constants_fake';
@@ -8,7 +7,8 @@ import {
   noFill,
   RewardedAdEventType,
 } from '../../../platform/testing/google_mobile_ads_fake';
-import { Global } from '../../../services/global';
+import { memoryTextStore, type TextStore } from '../../../platform/int_preferences';
+import { testApp } from '../../../testing/test_app';
 import { POINTS_KEY, PointsManager } from '../../../services/points_manager';
 import { ClueDialog } from './clue_dialog';
 import { renderWithTexts } from './dialog_test_support';
@@ -22,10 +22,10 @@ jest.mock('expo-constants', () =>
 );
 
 let consoleError: jest.SpyInstance;
+let preferences: TextStore;
 
-beforeEach(async () => {
+beforeEach(() => {
   googleMobileAds.reset();
-  await AsyncStorage.clear();
   consoleError = jest.spyOn(console, 'error');
 });
 
@@ -36,16 +36,15 @@ afterEach(() => {
 
 /** Opens the dialog on a wallet that reads its total from the preferences store. */
 async function openClue(points: number) {
-  await AsyncStorage.setItem(POINTS_KEY, String(points));
-  const wallet = new PointsManager(-1);
+  preferences = memoryTextStore();
+  await preferences.setItem(POINTS_KEY, String(points));
+  const { services } = testApp({ preferences });
+  const wallet = services.fetch(PointsManager);
   const props = {
     getCluePointsCallback: jest.fn(),
     onClose: jest.fn(),
   };
-  const view = await renderWithTexts(
-    <ClueDialog {...props} />,
-    Global.withServices([[PointsManager, wallet]]),
-  );
+  const view = await renderWithTexts(<ClueDialog {...props} />, services);
   await screen.findByTestId('clue-pay');
   return { ...props, view, wallet };
 }
@@ -90,7 +89,7 @@ describe('ClueDialog on the Google Mobile Ads SDK', () => {
     // The player then closes the ad, which was released when the reward came.
     act(() => rewarded.emit(AdEventType.CLOSED));
 
-    expect(await AsyncStorage.getItem(POINTS_KEY)).toBe('12');
+    expect(await preferences.getItem(POINTS_KEY)).toBe('12');
     expect(wallet.points).toBe(12);
     expect(rewarded.destroyed).toBe(true);
     expect(onClose).not.toHaveBeenCalled();
