@@ -5,9 +5,9 @@ import type { AppLocalizations } from '../app_localizations';
 import type { ClueDialogProps } from '../components/question/dialogs/clue_dialog';
 import type { FactDialogProps } from '../components/question/dialogs/fact_dialog';
 import { interstitialMiddle, qualifiesForInterstitial } from './question/question_screen_ads';
-import { preload } from '../platform/sound';
 import { fakeAds } from '../platform/testing/ads_fake';
 import { fakeKeyboard } from '../platform/testing/key_presses_fake';
+import { preload } from '../platform/testing/sound_fake';
 import { focusScreenReaderOn } from '../platform/testing/screen_reader_focus_fake';
 import type { QuestionDatabase } from '../services/database/question_database';
 import { memoryPreferences } from '../components/question/dialogs/dialog_test_support';
@@ -19,11 +19,8 @@ import { SOLVED_STEP_MS } from './question/use_question_session';
 import { CatLevelOptions, openQuestionScreen, settle, spell } from './question_screen_test_support';
 import { textsOf } from '../testing/render_with_providers';
 
-jest.mock('../platform/sound', () => jest.requireActual('../platform/testing/sound_fake'));
-jest.mock('../platform/vibrator', () => jest.requireActual('../platform/testing/vibrator_fake'));
 // The burst animates a hundred particles frame by frame: seconds of test time under load.
 jest.mock('../components/question/confetti', () => ({ Confetti: () => null }));
-jest.mock('../platform/ads', () => jest.requireActual('../platform/testing/ads_fake'));
 jest.mock('../platform/screen_reader_focus', () =>
   jest.requireActual('../platform/testing/screen_reader_focus_fake'),
 );

@@ -22,6 +22,9 @@ export function testApp({
 }
 
 /** The registry of an app composed on the test platform. */
-export function testServices(made: Iterable<readonly [ManagerType, Manager]> = []): Global {
-  return testApp({ made }).services;
+export function testServices(
+  made: Iterable<readonly [ManagerType, Manager]> = [],
+  platform: Partial<AppPlatform> = {},
+): Global {
+  return testApp({ made, platform }).services;
 }

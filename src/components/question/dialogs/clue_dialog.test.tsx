@@ -6,8 +6,6 @@ import { POINTS_KEY, PointsManager } from '../../../services/points_manager';
 import { ClueDialog } from './clue_dialog';
 import { memoryPreferences, renderWithTexts } from './dialog_test_support';
 
-jest.mock('../../../platform/ads', () => jest.requireActual('../../../platform/testing/ads_fake'));
-
 async function openClue(points: number) {
   const store = memoryPreferences({ [POINTS_KEY]: points });
   const wallet = new PointsManager(-1, async () => store.preferences);

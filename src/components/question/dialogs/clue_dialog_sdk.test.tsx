@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as phoneAds from '../../../platform/ads';
 import { FAKE_AD_UNIT_IDS } from '../../../platform/testing/expo_constants_fake';
 import {
   AdEventType,
@@ -38,7 +39,7 @@ afterEach(() => {
 async function openClue(points: number) {
   preferences = memoryTextStore();
   await preferences.setItem(POINTS_KEY, String(points));
-  const { services } = testApp({ preferences });
+  const { services } = testApp({ preferences, platform: { ads: phoneAds } });
   const wallet = services.fetch(PointsManager);
   const props = {
     getCluePointsCallback: jest.fn(),
