@@ -3,6 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storageRefusal } from './storage_refusal';
 import { webPreferences } from './web_preferences';
 
+// AsyncStorage's native module is missing under Jest; its own mock keeps the entries in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 /** The web preferences of a new page whose `window.localStorage` is `storage`. */
 function loadWithLocalStorage(storage: () => Storage | undefined) {
   Object.defineProperty(globalThis, 'window', {
