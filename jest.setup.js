@@ -1,4 +1,3 @@
-/* global jest */
 require('react-native-reanimated').setUpTests();
 
 // The screens are drawn for a 390 × 844 phone at the default text size; React Native's own mock

@@ -5,7 +5,7 @@ import { webPreferences } from './web_preferences';
 
 // AsyncStorage's native module is missing under Jest; its own mock keeps the entries in memory.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 /** The web preferences of a new page whose `window.localStorage` is `storage`. */
