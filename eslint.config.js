@@ -10,7 +10,7 @@ module.exports = defineConfig([
   // Metro serves .woff2 and .wasm (added in metro.config.js) as assets, like the extensions Expo
   // allows.
   {
-    files: ['src/platform/fonts.web.ts', 'src/platform/sqlite.web.ts'],
+    files: ['src/platform/fonts.web.ts', 'src/platform/web_sqlite.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$', '\\.wasm$'] }],
     },

@@ -6,8 +6,4 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-reanimated-carousel|react-native-google-mobile-ads|react-native-worklets|react-native-reanimated))',
   ],
-  moduleNameMapper: {
-    // Tests run the app's SQL on better-sqlite3 against a real file.
-    '^(.*)/platform/sqlite$': '$1/platform/sqlite_node',
-  },
 };

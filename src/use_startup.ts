@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { _AppLocalizationsDelegate, type AppLocale, AppLocalizations } from './app_localizations';
-import { claimDatabase, waitForDatabase } from './platform/database_owner';
-import { QuestionDatabase } from './services/database/question_database';
+import type { ComposedApp } from './composition_root';
 
 export interface StartupLoaders {
   loadTable(locale: AppLocale): Promise<AppLocalizations>;
@@ -12,19 +11,22 @@ export interface StartupLoaders {
   waitForDatabase(): Promise<void>;
 }
 
-const APP_LOADERS: StartupLoaders = {
-  loadTable: (locale) => _AppLocalizationsDelegate.load(locale),
-  openDatabase: () => QuestionDatabase.databaseProvider.database,
-  claimDatabase,
-  waitForDatabase,
-};
+/** The app's own loaders: its string tables, and the database of its platform. */
+export function startupLoaders({ platform, connection }: ComposedApp): StartupLoaders {
+  return {
+    loadTable: (locale) => _AppLocalizationsDelegate.load(locale),
+    openDatabase: () => connection.get(),
+    claimDatabase: () => platform.databaseOwner.claim(),
+    waitForDatabase: () => platform.databaseOwner.waitForTurn(),
+  };
+}
 
 /**
  * What the game needs before its screens can work: the string table of the language and the
  * progress database, once this copy of the game owns it (`elsewhere` while another tab does).
  * Either failing ends in `failed`, which `retry` clears while both load again.
  */
-export function useStartup(locale: AppLocale, loaders: StartupLoaders = APP_LOADERS) {
+export function useStartup(locale: AppLocale, loaders: StartupLoaders) {
   const [attempt, setAttempt] = useState(0);
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
   const [failed, setFailed] = useState(false);

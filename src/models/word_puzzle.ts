@@ -1,4 +1,4 @@
-import type { Vibrator } from '../platform/vibrator';
+import type { Vibrator } from '../platform/vibrator_types';
 import { ChangePublisher } from './change_publisher';
 import { QUESTION_COMPLETED } from './entity/question_entity';
 import { mulberry32, randomInt, shuffleInPlace, type RandomSource } from './random';

@@ -45,9 +45,8 @@ export interface BannerAd {
   dispose(): void;
 }
 
-/** What `ads.tsx` and its web twin export. */
-export interface AdsModule {
-  BANNER_HEIGHT: number;
+/** The ads service of a platform: the SDK on phones, none on the web, a recording fake in tests. */
+export interface AdsService {
   /** Whether this build can show ads at all; a failed load may still happen at any time. */
   adsAvailable(): boolean;
   initAds(): Promise<void>;
@@ -56,4 +55,9 @@ export interface AdsModule {
   createBanner(unitId: string | null, listener: BannerListener): BannerAd;
   /** Draws a banner once it has loaded; mounted from the moment the banner is created. */
   BannerView(props: { ad: BannerAd }): ReactElement | null;
+}
+
+/** What `ads.tsx` and its web twin export: the service's members and the banner's height. */
+export interface AdsModule extends AdsService {
+  BANNER_HEIGHT: number;
 }

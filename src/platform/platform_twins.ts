@@ -10,6 +10,9 @@ import type * as adsWeb from './ads.web';
 import type * as announcePhone from './announce';
 import type { AnnounceModule } from './announce_types';
 import type * as announceWeb from './announce.web';
+import type * as appPlatformPhone from './app_platform';
+import type { AppPlatformModule } from './app_platform_types';
+import type * as appPlatformWeb from './app_platform.web';
 import type * as databaseOwnerPhone from './database_owner';
 import type { DatabaseOwnerModule } from './database_owner_types';
 import type * as databaseOwnerWeb from './database_owner.web';
@@ -34,9 +37,6 @@ import type * as orientationWeb from './orientation.web';
 import type * as pagePhone from './page';
 import type { PageModule } from './page_types';
 import type * as pageWeb from './page.web';
-import type * as preferencesPhone from './preferences';
-import type { PreferencesModule } from './preferences_types';
-import type * as preferencesWeb from './preferences.web';
 import type * as reducedMotionPhone from './reduced_motion';
 import type { ReducedMotionModule } from './reduced_motion_types';
 import type * as reducedMotionWeb from './reduced_motion.web';
@@ -46,10 +46,6 @@ import type * as screenReaderFocusWeb from './screen_reader_focus.web';
 import type * as sidewaysWheelPhone from './sideways_wheel';
 import type { SidewaysWheelModule } from './sideways_wheel_types';
 import type * as sidewaysWheelWeb from './sideways_wheel.web';
-import type * as sqlitePhone from './sqlite';
-import type * as sqliteNode from './sqlite_node';
-import type { SqliteModule } from './sqlite_types';
-import type * as sqliteWeb from './sqlite.web';
 import type * as vibratorPhone from './vibrator';
 import type { VibratorModule } from './vibrator_types';
 import type * as vibratorWeb from './vibrator.web';
@@ -71,6 +67,7 @@ type Twins<Declared, Phone extends Exactly<Declared, Phone>, Web extends Exactly
 export type CheckedTwins = [
   Twins<AdsModule, typeof adsPhone, typeof adsWeb>,
   Twins<AnnounceModule, typeof announcePhone, typeof announceWeb>,
+  Twins<AppPlatformModule, typeof appPlatformPhone, typeof appPlatformWeb>,
   Twins<DatabaseOwnerModule, typeof databaseOwnerPhone, typeof databaseOwnerWeb>,
   Twins<DeviceLocalesModule, typeof deviceLocalesPhone, typeof deviceLocalesWeb>,
   Twins<FirebaseModule, typeof firebasePhone, typeof firebaseWeb>,
@@ -79,11 +76,9 @@ export type CheckedTwins = [
   Twins<KeyPressesModule, typeof keyPressesPhone, typeof keyPressesWeb>,
   Twins<OrientationModule, typeof orientationPhone, typeof orientationWeb>,
   Twins<PageModule, typeof pagePhone, typeof pageWeb>,
-  Twins<PreferencesModule, typeof preferencesPhone, typeof preferencesWeb>,
   Twins<ReducedMotionModule, typeof reducedMotionPhone, typeof reducedMotionWeb>,
   Twins<ScreenReaderFocusModule, typeof screenReaderFocusPhone, typeof screenReaderFocusWeb>,
   Twins<SidewaysWheelModule, typeof sidewaysWheelPhone, typeof sidewaysWheelWeb>,
-  Twins<SqliteModule, typeof sqlitePhone, typeof sqliteWeb>,
   Twins<VibratorModule, typeof vibratorPhone, typeof vibratorWeb>,
 ];
 
@@ -91,7 +86,6 @@ export type CheckedTwins = [
 type StandIn<Declared, Module extends Declared> = Module;
 
 export type CheckedStandIns = [
-  StandIn<SqliteModule, typeof sqliteNode>,
   StandIn<AdsModule, typeof adsFake>,
   StandIn<AnnounceModule, typeof announceFake>,
   StandIn<KeyPressesModule, typeof keyPressesFake>,

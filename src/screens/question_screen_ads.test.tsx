@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { AppLocalizations } from '../app_localizations';
+import * as phoneAds from '../platform/ads';
 import {
   QUESTION_COMPLETED,
   QUESTION_NEW,
@@ -16,7 +17,7 @@ import {
 } from '../platform/testing/google_mobile_ads_fake';
 import { isFoldedAway } from '../platform/testing/layout_queries';
 import type { QuestionDatabase } from '../services/database/question_database';
-import { Global } from '../services/global';
+import { testServices } from '../testing/test_app';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { SOLVED_STEP_MS } from './question/use_question_session';
@@ -33,8 +34,6 @@ jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('../platform/testing/google_mobile_ads_fake'),
 );
 jest.mock('expo-constants', () => jest.requireActual('../platform/testing/expo_constants_fake'));
-jest.mock('../platform/sound', () => jest.requireActual('../platform/testing/sound_fake'));
-jest.mock('../platform/vibrator', () => jest.requireActual('../platform/testing/vibrator_fake'));
 // The burst animates a hundred particles frame by frame: seconds of test time under load.
 jest.mock('../components/question/confetti', () => ({ Confetti: () => null }));
 // The dialogs' own ads are tested with the dialogs; here they would only add SDK objects.
@@ -73,10 +72,13 @@ function openScreen(index: number, { size = 10, status = QUESTION_NEW }: CatLeve
       setQuestionCompleted: () => Promise.resolve(1),
     } as unknown as QuestionDatabase,
   });
-  const services = Global.withServices([
-    [PointsManager, wallet],
-    [QuestionManager, catalogue],
-  ]);
+  const services = testServices(
+    [
+      [PointsManager, wallet],
+      [QuestionManager, catalogue],
+    ],
+    { ads: phoneAds },
+  );
   return openQuestionScreen(localizations, services, index, { size, status, fact: null });
 }
 

@@ -5,10 +5,10 @@ import * as path from 'path';
 import type { AppLocalizations } from '../app_localizations';
 import type { CategoryEntity } from '../models/entity/category_entity';
 import type { QuestionStatus } from '../models/entity/question_entity';
-import { setDocumentsDirectory } from '../platform/sqlite_node';
 import { textsOf } from '../testing/render_with_providers';
-import { DBProvider } from './database/DBProvider';
+import { testApp } from '../testing/test_app';
 import { QuestionDatabase } from './database/question_database';
+import type { SharedConnection } from './database/shared_connection';
 import { PointsManager } from './points_manager';
 import { numberQuestionsToUnlock, QuestionManager, QUESTIONS_FILE } from './question_manager';
 
@@ -54,9 +54,10 @@ async function save(categoryId: number, states: Record<number, QuestionStatus>) 
 let en: AppLocalizations;
 let readText: jest.Mock<Promise<string>, [string]>;
 let manager: QuestionManager;
+let connection: SharedConnection;
 
 beforeEach(async () => {
-  setDocumentsDirectory(mkdtempSync(path.join(tmpdir(), 'zoolark-catalogue-')));
+  ({ connection } = testApp({ directory: mkdtempSync(path.join(tmpdir(), 'zoolark-catalogue-')) }));
   en = await localizations();
   readText = jest.fn(async (_path: string) => QUESTIONS);
   manager = new QuestionManager({ pointsManager: new PointsManager(100), readText });
@@ -64,7 +65,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await DBProvider.close();
+  await connection.close();
 });
 
 describe('the unlock rule in double arithmetic', () => {
@@ -267,7 +268,7 @@ describe('recording progress', () => {
     complete(mammals, 5, 12);
     await writesSettled();
 
-    await DBProvider.close();
+    await connection.close();
     const restarted = await new QuestionManager({
       pointsManager: manager.pointsManager,
       readText,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CategoryEntity } from '../../models/entity/category_entity';
 import type { QuestionDatabase } from '../../services/database/question_database';
-import { Global } from '../../services/global';
+import { testServices } from '../../testing/test_app';
 import { PointsManager } from '../../services/points_manager';
 import { QuestionManager } from '../../services/question_manager';
 import { categoryOf, questionOf } from '../../testing/entity_builders';
@@ -40,7 +40,7 @@ async function renderCard(arrival: Promise<CategoryEntity>) {
   });
   renderWithProviders(<CategorySliderItem categoryKey="MAMMALS" width={300} height={400} />, {
     localizations,
-    registry: Global.withServices([[QuestionManager, catalogue]]),
+    registry: testServices([[QuestionManager, catalogue]]),
   });
   // Lets an already settled answer reach the card.
   await act(async () => {});

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAds, FakeRewardedAd } from '../../../platform/testing/ads_fake';
 import { FAKE_AD_UNIT_IDS } from '../../../platform/testing/expo_constants_fake';
-import { Global } from '../../../services/global';
+import { testServices } from '../../../testing/test_app';
 import { POINTS_KEY, PointsManager } from '../../../services/points_manager';
 import { ClueDialog } from './clue_dialog';
 import { memoryPreferences, renderWithTexts } from './dialog_test_support';
 
-jest.mock('../../../platform/ads', () => jest.requireActual('../../../platform/testing/ads_fake'));
+// The ad unit identifiers come from the build's settings.
 jest.mock('expo-constants', () =>
   jest.requireActual('../../../platform/testing/expo_constants_fake'),
 );
@@ -22,7 +22,7 @@ async function openClue(points: number) {
   };
   const view = await renderWithTexts(
     <ClueDialog {...props} />,
-    Global.withServices([[PointsManager, wallet]]),
+    testServices([[PointsManager, wallet]]),
   );
   await screen.findByTestId('clue-pay');
   return { ...props, calls, store, view, wallet };
@@ -75,7 +75,7 @@ describe('ClueDialog pay button', () => {
     const wallet = new PointsManager(-1, () => new Promise(() => {}));
     await renderWithTexts(
       <ClueDialog getCluePointsCallback={jest.fn()} onClose={jest.fn()} />,
-      Global.withServices([[PointsManager, wallet]]),
+      testServices([[PointsManager, wallet]]),
     );
 
     expect(screen.getByTestId('clue-dialog-backdrop')).toBeTruthy();
@@ -90,7 +90,7 @@ describe('ClueDialog pay button', () => {
     const getCluePointsCallback = jest.fn();
     await renderWithTexts(
       <ClueDialog getCluePointsCallback={getCluePointsCallback} onClose={jest.fn()} />,
-      Global.withServices([[PointsManager, wallet]]),
+      testServices([[PointsManager, wallet]]),
     );
 
     const pay = await screen.findByTestId('clue-pay');

@@ -1,12 +1,13 @@
-import { fakeAds, type FakeRewardedAd } from '../../../platform/testing/ads_fake';
+import * as fakeAdsService from '../../../platform/testing/ads_fake';
+import type { FakeRewardedAd } from '../../../platform/testing/ads_fake';
 import { ClueDialogAds } from './clue_dialog_ads';
 
-jest.mock('../../../platform/ads', () => jest.requireActual('../../../platform/testing/ads_fake'));
+const { fakeAds } = fakeAdsService;
 
 /** Opens the ads of a dialog whose credits are recorded; counts the changes it publishes. */
 function openAds() {
   const credited: number[] = [];
-  const ads = new ClueDialogAds(async (points) => credited.push(points), 'unit');
+  const ads = new ClueDialogAds(async (points) => credited.push(points), fakeAdsService, 'unit');
   let changes = 0;
   ads.subscribe(() => (changes += 1));
   ads.open();

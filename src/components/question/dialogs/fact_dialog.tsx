@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { useTranslate } from '../../../localization_context';
 import type { QuestionEntity } from '../../../models/entity/question_entity';
-import { BannerView, createBanner } from '../../../platform/ads';
 import { BANNER_HEIGHT } from '../../../platform/ads_types';
 import { imageSource } from '../../../platform/images';
+import { useService } from '../../../registry_context';
+import { DeviceServices } from '../../../services/device_services';
 import { fillIn } from '../../../text_template';
 import { colors, fonts } from '../../../theme';
 import { AdUtils } from '../../../utils/ad_utils';
@@ -34,6 +35,7 @@ export function FactDialog({ question, getToNextQuestion, onClose }: FactDialogP
   const translate = useTranslate();
   const mounted = useMountedRef();
   const [isBannerLoaded, setIsBannerLoaded] = useState(false);
+  const { createBanner, BannerView } = useService(DeviceServices).ads;
   const [bannerAd] = useState(() =>
     createBanner(AdUtils.getFactDialogBanner(), {
       onAdLoaded: () => {
