@@ -7,6 +7,7 @@ import {
   oversizeFaults,
   phoneReference,
 } from '../../scripts/screens/layout_check.mjs';
+import { pictureWindowFaults } from '../../scripts/screens/picture_window_check.mjs';
 import { freshTour } from '../../scripts/screens/tour.mjs';
 import { launchBrowser, openGame, setFontScale } from '../../scripts/lib/browser.mjs';
 
@@ -103,15 +104,21 @@ test('the size check finds controls and text grown past twice their phone size',
   await page.close();
 });
 
+/** A notched phone's status bar and home indicator, in CSS pixels. */
+const NOTCHED = { top: 47, right: 0, bottom: 34, left: 0 };
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
 /**
- * The fresh tour at one size: the layout faults of every state, each state's element sizes, and,
- * given `phone` (a `phoneReference`), what grew past twice its phone size.
+ * The fresh tour at one size: the layout faults of every state (with the pictures' clear
+ * windows held against the computed ones), each state's element sizes, and, given `phone` (a
+ * `phoneReference`), what grew past twice its phone size.
  */
-async function tourFaults({ locale, width, height, fontScale = 1, phone }) {
+async function tourFaults({ locale, width, height, fontScale = 1, insets = NO_INSETS, phone }) {
   const { context, page, errors } = await openGame(browser, {
     locale,
     width,
     height,
+    insets,
     prepare: (created) => (fontScale === 1 ? undefined : setFontScale(created, fontScale)),
   });
   const faults = [];
@@ -120,6 +127,10 @@ async function tourFaults({ locale, width, height, fontScale = 1, phone }) {
   await freshTour(page, locale, async (state) => {
     states.push(state);
     for (const fault of await layoutFaults(page)) faults.push(`${state}: ${fault}`);
+    const screen = { width, height, fontScale };
+    for (const fault of await pictureWindowFaults(page, { screen, insets })) {
+      faults.push(`${state}: ${fault}`);
+    }
     const shown = await elementSizes(page);
     sizes.push(shown);
     if (phone) for (const fault of oversizeFaults(phone, shown)) faults.push(`${state}: ${fault}`);
@@ -140,6 +151,16 @@ describe(
         assert.deepEqual(faults, []);
       });
     }
+
+    test('on a notched phone, the screens keep clear of its status bar and home indicator', async () => {
+      const { faults } = await tourFaults({
+        locale: 'en-US',
+        width: 390,
+        height: 844,
+        insets: NOTCHED,
+      });
+      assert.deepEqual(faults, []);
+    });
 
     test('on the two tablets, nothing over twice its phone size', async () => {
       const locale = 'en-US';
