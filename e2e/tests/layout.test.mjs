@@ -9,7 +9,15 @@ import {
 } from '../../scripts/screens/layout_check.mjs';
 import { pictureWindowFaults } from '../../scripts/screens/picture_window_check.mjs';
 import { freshTour } from '../../scripts/screens/tour.mjs';
-import { launchBrowser, openGame, setFontScale } from '../../scripts/lib/browser.mjs';
+import { NO_INSETS, NOTCHED } from '../../scripts/screens/tour_sizes.mjs';
+import { byTestId, launchBrowser, openGame, setFontScale } from '../../scripts/lib/browser.mjs';
+import {
+  openCategory,
+  openQuestion,
+  questionsOf,
+  settle,
+  waitForHome,
+} from '../../scripts/lib/game_driver.mjs';
 
 let browser;
 before(async () => {
@@ -104,10 +112,6 @@ test('the size check finds controls and text grown past twice their phone size',
   await page.close();
 });
 
-/** A notched phone's status bar and home indicator, in CSS pixels. */
-const NOTCHED = { top: 47, right: 0, bottom: 34, left: 0 };
-const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
-
 /**
  * The fresh tour at one size: the layout faults of every state (with the pictures' clear
  * windows held against the computed ones), each state's element sizes, and, given `phone` (a
@@ -127,8 +131,8 @@ async function tourFaults({ locale, width, height, fontScale = 1, insets = NO_IN
   await freshTour(page, locale, async (state) => {
     states.push(state);
     for (const fault of await layoutFaults(page)) faults.push(`${state}: ${fault}`);
-    const screen = { width, height, fontScale };
-    for (const fault of await pictureWindowFaults(page, { screen, insets })) {
+    const viewport = { width, height };
+    for (const fault of await pictureWindowFaults(page, { viewport, fontScale, insets })) {
       faults.push(`${state}: ${fault}`);
     }
     const shown = await elementSizes(page);
@@ -162,12 +166,14 @@ describe(
       assert.deepEqual(faults, []);
     });
 
-    test('on the two tablets, nothing over twice its phone size', async () => {
+    test('on the two tablets and in the column of two wide windows, nothing over twice its phone size', async () => {
       const locale = 'en-US';
       const phone = phoneReference((await tourFaults({ locale, width: 390, height: 844 })).sizes);
       for (const [width, height] of [
         [768, 1024],
         [820, 1180],
+        [1280, 800],
+        [1920, 1080],
       ]) {
         const { faults } = await tourFaults({ locale, width, height, phone });
         assert.deepEqual(faults, [], `at ${width} × ${height}`);
@@ -185,3 +191,30 @@ describe(
     }
   },
 );
+
+test('a phone turned sideways asks to be turned upright, and the game is as it was when it turns back', async () => {
+  const upright = { width: 390, height: 844 };
+  const { context, page, errors } = await openGame(browser, { locale: 'fr-FR', ...upright });
+  await waitForHome(page);
+  const first = questionsOf('fr').find((q) => q.key === 'MAMMALS');
+  await openCategory(page, 'MAMMALS');
+  await openQuestion(page, first.levelNumber, first.index);
+  await byTestId(page, 'pool-tile-0').click();
+  await settle(page);
+  const before = await page.screenshot();
+
+  await page.setViewportSize({ width: 844, height: 390 });
+  await byTestId(page, 'turn-upright').waitFor();
+  assert.equal(
+    await byTestId(page, 'turn-upright').innerText(),
+    'Tournez votre téléphone à la verticale pour jouer.',
+  );
+  assert.deepEqual(await layoutFaults(page), []);
+
+  await page.setViewportSize(upright);
+  await byTestId(page, 'turn-upright').waitFor({ state: 'detached' });
+  await settle(page);
+  assert.ok((await page.screenshot()).equals(before), 'the question changed while turned');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

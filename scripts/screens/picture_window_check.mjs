@@ -6,6 +6,7 @@ const { categoryPictureWindow, questionPictureWindow } = await tsImport(
   '../../src/picture_window.ts',
   import.meta.url,
 );
+const { gameFrameOf } = await tsImport('../../src/layout_scale.ts', import.meta.url);
 
 /** The two may differ by this share of the picture's height. */
 export const WINDOW_TOLERANCE = 0.02;
@@ -58,13 +59,15 @@ export function measurePictureWindow(insets) {
 
 /**
  * Where the measured window and the computed one differ by more than the tolerance, one line
- * per edge; `screen` is the size the game draws in, `insets` the emulated safe area.
+ * per edge; `viewport` is the page's size (the game draws in its frame of it), `fontScale` the
+ * player's text size and `insets` the emulated safe area.
  */
-export async function pictureWindowFaults(page, { screen, insets }) {
+export async function pictureWindowFaults(page, { viewport, fontScale = 1, insets }) {
   const measured = await page.evaluate(measurePictureWindow, insets);
   if (!measured) return [];
   const windowOf = measured.screen === 'question' ? questionPictureWindow : categoryPictureWindow;
-  const expected = windowOf(screen, insets);
+  const frame = gameFrameOf(viewport);
+  const expected = windowOf({ width: frame.width, height: frame.height, fontScale }, insets);
   const { box, clear } = measured;
   const found = {
     left: (clear.left - box.left) / box.width,

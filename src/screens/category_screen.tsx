@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import {
   headerLineHeight,
 } from './category_layout';
 import { useSingleMove } from './question/use_single_move';
+import { useGameFrame } from '../components/use_game_frame';
 
 const HEADER_FADE_MS = 800;
 
@@ -68,7 +69,7 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
 /** One category: its picture, name, points, progress figures and levels. */
 export function CategoryScreen({ navigation, categoryKey, category }: CategoryScreenProps) {
   const translate = useTranslate();
-  const { height } = useWindowDimensions();
+  const { height } = useGameFrame();
   const insets = useSafeAreaInsets();
   const scale = useLayoutScale();
   const pointsManager = useService(PointsManager);
