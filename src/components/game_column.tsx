@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../localization_context';
 import { fonts } from '../theme';
@@ -30,17 +30,20 @@ function TurnUpright() {
   const translate = useTranslate();
   const scale = useLayoutScale();
   return (
-    <View
-      testID="turn-upright"
-      style={styles.cover}
-      accessibilityRole="alert"
-      aria-modal
-      accessibilityViewIsModal
+    // A layer of its own, so that it lies over a dialog open when the phone turns as well.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={() => undefined}
     >
-      <Text style={[styles.message, { fontSize: 20 * scale.text }]}>
-        {translate('TURN_UPRIGHT')}
-      </Text>
-    </View>
+      <View testID="turn-upright" style={styles.cover} accessibilityRole="alert">
+        <Text style={[styles.message, { fontSize: 20 * scale.text }]}>
+          {translate('TURN_UPRIGHT')}
+        </Text>
+      </View>
+    </Modal>
   );
 }
 
@@ -49,7 +52,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   // Opaque enough that the game under it reads as paused; it takes the touches meant for it.
   cover: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     backgroundColor: 'rgba(17, 17, 17, 0.96)',
     alignItems: 'center',
     justifyContent: 'center',
