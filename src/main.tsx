@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prefetchTable, resolveLocale } from './app_localizations';
+import { GameColumn } from './components/game_column';
 import { NoticeBanner } from './components/notice_banner';
 import { useReducedMotion } from './components/use_reduced_motion';
 import { loadFirstScreenFonts, loadOtherFonts } from './font_loading';
@@ -70,35 +71,39 @@ export function MyApp({ app }: { app: ComposedApp }) {
       <SafeAreaProvider>
         <LocalizationContext.Provider value={localizations}>
           <RegistryProvider registry={app.services}>
-            {elsewhere ? (
-              <View style={{ flex: 1, backgroundColor: colors.theme }} />
-            ) : (
-              <NavigationContainer
-                theme={themeFor(scheme)}
-                linking={linking}
-                documentTitle={{ formatter: (_, route) => documentTitle(route, localizations) }}
-                // The other screens and their font weights load shortly after the home screen,
-                // before the first tap needs them, and not before the database has opened, so
-                // that on a slow network they do not delay the home cards' figures.
-                onReady={() =>
-                  void Promise.all([
-                    delay(SCREEN_PRELOAD_DELAY_MS),
-                    app.openDatabaseIfOwned(),
-                  ]).then(() => {
-                    preloadScreens();
-                    void loadOtherFonts();
-                  })
-                }
-              >
-                <Stack.Navigator screenOptions={{ headerShown: false, animation: screenAnimation }}>
-                  <Stack.Screen name="Home" component={HomeScreen} />
-                  <Stack.Screen name="About" component={about.LazyScreen} />
-                  <Stack.Screen name="Category" component={CategoryRoute} />
-                  <Stack.Screen name="Question" component={QuestionRoute} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            )}
-            <NoticeBanner />
+            <GameColumn>
+              {elsewhere ? (
+                <View style={{ flex: 1, backgroundColor: colors.theme }} />
+              ) : (
+                <NavigationContainer
+                  theme={themeFor(scheme)}
+                  linking={linking}
+                  documentTitle={{ formatter: (_, route) => documentTitle(route, localizations) }}
+                  // The other screens and their font weights load shortly after the home screen,
+                  // before the first tap needs them, and not before the database has opened, so
+                  // that on a slow network they do not delay the home cards' figures.
+                  onReady={() =>
+                    void Promise.all([
+                      delay(SCREEN_PRELOAD_DELAY_MS),
+                      app.openDatabaseIfOwned(),
+                    ]).then(() => {
+                      preloadScreens();
+                      void loadOtherFonts();
+                    })
+                  }
+                >
+                  <Stack.Navigator
+                    screenOptions={{ headerShown: false, animation: screenAnimation }}
+                  >
+                    <Stack.Screen name="Home" component={HomeScreen} />
+                    <Stack.Screen name="About" component={about.LazyScreen} />
+                    <Stack.Screen name="Category" component={CategoryRoute} />
+                    <Stack.Screen name="Question" component={QuestionRoute} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              )}
+              <NoticeBanner />
+            </GameColumn>
           </RegistryProvider>
         </LocalizationContext.Provider>
       </SafeAreaProvider>

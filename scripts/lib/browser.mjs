@@ -64,8 +64,12 @@ export async function launchProfileBrowser(userDataDir, { width = 390, height = 
  * Its page errors and console errors go to `errors`, its console warnings to `warnings`.
  * `waitUntil` is the navigation's end that `page.goto` waits for (Playwright's default: `load`).
  */
-export async function openGamePage(context, { errors, warnings = [], waitUntil = 'load' }) {
+export async function openGamePage(
+  context,
+  { errors, warnings = [], waitUntil = 'load', insets = null },
+) {
   const page = await context.newPage();
+  if (insets) await emulateSafeArea(context, page, insets);
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
@@ -76,9 +80,19 @@ export async function openGamePage(context, { errors, warnings = [], waitUntil =
 }
 
 /**
+ * Gives the page a phone's safe-area insets (`{ top, right, bottom, left }` in CSS pixels), as a
+ * notched phone's browser reports them to `env(safe-area-inset-*)`.
+ */
+export async function emulateSafeArea(context, page, insets) {
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
+/**
  * A new browser context (its own storage, so a fresh install) with a phone-sized viewport;
  * `prepare` works on the context before the game's first page opens. `reducedMotion` is the
- * page's `prefers-reduced-motion` ('reduce' or 'no-preference').
+ * page's `prefers-reduced-motion` ('reduce' or 'no-preference'); `insets` emulates a phone's
+ * safe area (see `emulateSafeArea`).
  * Page errors and console errors are collected so a test can assert there were none. The
  * game's service worker is blocked unless `serviceWorkers` is 'allow': a page it controls
  * bypasses the context's routes, which several tests rely on.
@@ -92,6 +106,7 @@ export async function openGame(
     prepare = async () => {},
     serviceWorkers = 'block',
     reducedMotion = 'no-preference',
+    insets = null,
   } = {},
 ) {
   const context = await browser.newContext({
@@ -105,7 +120,7 @@ export async function openGame(
   await prepare(context);
   const errors = [];
   const warnings = [];
-  const page = await openGamePage(context, { errors, warnings });
+  const page = await openGamePage(context, { errors, warnings, insets });
   return { context, page, errors, warnings };
 }
 

@@ -7,7 +7,7 @@ import { useTranslate } from '../../localization_context';
 import { imageSource } from '../../platform/images';
 import { fonts, textOnPicture } from '../../theme';
 import { useLayoutScale } from '../use_layout_scale';
-import { ROUND_SIZE } from './tall_icon_button';
+import { ROUND_SIZE } from '../../screens/question/question_layout';
 import { useMotionDuration } from '../use_reduced_motion';
 
 /** The photograph fades in as it loads. */
