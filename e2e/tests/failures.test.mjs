@@ -12,8 +12,8 @@ const SHOTS = new URL('../../screenshots', import.meta.url).pathname;
 const CATEGORY_CHUNK = '**/_expo/static/js/web/category_screen-*.js';
 /** The error screen's own texts, which do not come from the string tables. */
 const ERROR_SCREEN = {
-  en: 'Zoolark could not start.Try again',
-  fr: "Zoolark n'a pas pu démarrer.Réessayer",
+  en: 'Zoolark could not start.\nTry again',
+  fr: "Zoolark n'a pas pu démarrer.\nRéessayer",
 };
 
 let browser;
@@ -79,7 +79,7 @@ describe('a screen whose code cannot load', () => {
         await byTestId(page, 'category-card-MAMMALS').click();
         const errorScreen = byTestId(page, 'startup-error');
         await errorScreen.waitFor();
-        assert.equal(await errorScreen.innerText(), ERROR_SCREEN[language].replace('.', '.\n'));
+        assert.equal(await errorScreen.innerText(), ERROR_SCREEN[language]);
         assert.ok(requests() >= 2, `${requests()} requests`);
         await page.screenshot({ path: `${SHOTS}/failure-screen-${language}.png` });
 
@@ -90,7 +90,7 @@ describe('a screen whose code cannot load', () => {
         // The remounted screens keep the way home.
         await byTestId(page, 'category-back').click();
         await byTestId(page, 'category-card-MAMMALS').waitFor();
-        assert.deepEqual(unexpected(errors, [/ChunkLoadError|category_screen|Loading/]), []);
+        assert.deepEqual(unexpected(errors, [/Loading module \S*category_screen\S* failed/]), []);
       } finally {
         await context.close();
       }
