@@ -1,17 +1,18 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import type { CategoryKey } from '../../models/category_keys';
 import { categoryPicturePath } from '../../models/picture_paths';
 import { imageSource } from '../../platform/images';
 import { colors, fonts } from '../../theme';
-import { DialogButton } from '../question/dialogs/dialog_button';
 import { usePressUnlessDragged } from '../use_press_unless_dragged';
 import { useLayoutScale } from '../use_layout_scale';
 
 const CORNER_RADIUS = 16;
 const MESSAGE_SIZE = 15;
+const BUTTON_HEIGHT = 44;
+const BUTTON_TEXT_SIZE = 17;
 
 interface Props {
   categoryKey: CategoryKey;
@@ -30,6 +31,7 @@ export function CategoryLoadFailure({ categoryKey, width, height, onRetry }: Pro
   // The button lies on the card, where a drag turns the carousel.
   const retryTap = usePressUnlessDragged(onRetry);
   const gap = 12 * scale.size;
+  const buttonHeight = BUTTON_HEIGHT * scale.size;
   return (
     <View
       testID={`category-failed-${categoryKey}`}
@@ -53,12 +55,21 @@ export function CategoryLoadFailure({ categoryKey, width, height, onRetry }: Pro
         >
           {translate('CATEGORY_NOT_LOADED')}
         </Text>
-        <DialogButton
+        <Pressable
           testID={`category-retry-${categoryKey}`}
-          label={translate('TRY_AGAIN')}
+          accessibilityRole="button"
           onPressIn={retryTap.onPressIn}
           onPress={retryTap.onPress}
-        />
+          style={({ pressed }) => [
+            styles.button,
+            { minHeight: buttonHeight, borderRadius: buttonHeight / 2, paddingHorizontal: gap * 2 },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.buttonText, { fontSize: BUTTON_TEXT_SIZE * scale.text }]}>
+            {translate('TRY_AGAIN')}
+          </Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -79,4 +90,8 @@ const styles = StyleSheet.create({
   },
   below: { alignItems: 'center' },
   message: { color: colors.dimmedBlack, fontFamily: fonts.semiBold, textAlign: 'center' },
+  // The home screen's one loaded weight, so the button does not wait for the others.
+  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.action },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontFamily: fonts.semiBold },
 });

@@ -37,7 +37,7 @@ async function renderCard(arrival: Promise<CategoryEntity>) {
     MAMMALS: 'Mammals',
     PLAY_CATEGORY: 'Play {category}',
     COMING_SOON: 'Coming soon',
-    CATEGORY_NOT_LOADED: 'This category could not be loaded.',
+    CATEGORY_NOT_LOADED: 'Could not load this category.',
     TRY_AGAIN: 'Try again',
   });
   renderWithProviders(<CategorySliderItem categoryKey="MAMMALS" width={300} height={400} />, {
@@ -77,7 +77,7 @@ it('says so when its category cannot be built, and asks again on "Try again"', a
   await act(async () => fail(new Error('progress read failed')));
 
   expect(screen.getByTestId('category-failed-MAMMALS')).toHaveTextContent(
-    'This category could not be loaded.Try again',
+    'Could not load this category.Try again',
   );
   expect(screen.queryByTestId('category-card-MAMMALS')).toBeNull();
   expect(console.error).toHaveBeenCalledWith(

@@ -1,4 +1,4 @@
-import { type GestureResponderEvent, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, largeBoldText } from '../../../theme';
 import { useLayoutScale } from '../../use_layout_scale';
@@ -6,8 +6,6 @@ import { useLayoutScale } from '../../use_layout_scale';
 interface Props {
   label: string;
   onPress: () => void;
-  /** For a button on a surface that also drags, to tell a tap from the start of a swipe. */
-  onPressIn?: (event: GestureResponderEvent) => void;
   testID?: string;
   disabled?: boolean;
   /** What a screen reader says instead of the label, e.g. why the button is disabled. */
@@ -18,7 +16,6 @@ interface Props {
 export function DialogButton({
   label,
   onPress,
-  onPressIn,
   testID,
   disabled = false,
   accessibilityLabel,
@@ -29,7 +26,6 @@ export function DialogButton({
     <Pressable
       testID={testID}
       onPress={onPress}
-      onPressIn={onPressIn}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
