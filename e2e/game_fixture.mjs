@@ -59,7 +59,8 @@ function withPageErrors(failure, errors) {
  * restart, a second tab) watched the same way.
  *
  * Options: those of `newGameContext` (`locale`, `width`, `height`, `serviceWorkers`,
- * `reducedMotion`); `prepare(context)`, run before the first page opens; `waitUntil`, the first
+ * `reducedMotion`); `insets`, a phone's safe area emulated on every game page the test opens
+ * (see `emulateSafeArea`); `prepare(context)`, run before the first page opens; `waitUntil`, the first
  * navigation's end (Playwright's `load` unless told); `start: false` for a blank page instead of
  * the game; `profile: true` for a browser with a profile folder; `allowErrors(text)`, true for an
  * error the test expects. Any other page error or console error fails the test once `play` is
@@ -72,6 +73,7 @@ export async function withGame(options, play) {
     waitUntil,
     start = true,
     allowErrors = () => false,
+    insets = null,
     ...contextOptions
   } = options;
   const errors = [];
@@ -81,7 +83,7 @@ export async function withGame(options, play) {
   try {
     await prepare(context);
     const openPage = (pageOptions = {}) =>
-      openGamePage(context, { errors, warnings, ...pageOptions });
+      openGamePage(context, { errors, warnings, insets, ...pageOptions });
     const page = start
       ? await openPage({ waitUntil })
       : watchPage(await context.newPage(), { errors, warnings });

@@ -1,5 +1,6 @@
 // Runs every bench in scripts/bench/ in turn. Benches are Node scripts that may import the app's
-// TypeScript: tsx compiles it and scripts/lib/node_platform.cjs binds the device modules to Node ones.
+// TypeScript: tsx compiles it, and a bench that needs the app's services composes them on the Node
+// platform (src/platform/node_platform.ts).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,11 +13,9 @@ const benches = readdirSync(benchDirectory)
 const failed = [];
 for (const name of benches) {
   console.log(`\n=== ${name}`);
-  const result = spawnSync(
-    process.execPath,
-    ['--require', './scripts/lib/node_platform.cjs', '--import', 'tsx', join(benchDirectory, name)],
-    { stdio: 'inherit' },
-  );
+  const result = spawnSync(process.execPath, ['--import', 'tsx', join(benchDirectory, name)], {
+    stdio: 'inherit',
+  });
   if (result.status !== 0) failed.push(name);
 }
 if (failed.length > 0) {

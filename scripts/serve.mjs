@@ -1,12 +1,16 @@
-// Serves an exported web build (dist/) on 127.0.0.1 as a static host should: the precompressed
-// twin the browser accepts, validators with 304 answers, hashed files cached for a year and
-// everything else revalidated.
+// Serves an exported web build (dist/) on 127.0.0.1 as a static host should (and as the nginx
+// rules in docs/hosting/ do): the precompressed twin the browser accepts, validators with 304
+// answers, byte ranges, the hashed build folders cached for a year and everything else
+// revalidated, and the page for every address of the game's screens.
+import { randomBytes } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Negotiator from 'negotiator';
+
+import { contentRange, multipartParts, requestedRanges } from './web/byte_ranges.mjs';
 
 const MIME_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -33,21 +37,34 @@ const MIME_TYPES = {
 /** The twins the export writes, by the `Content-Encoding` they are sent with; br first. */
 const TWIN_SUFFIXES = { br: '.br', gzip: '.gz' };
 
-/** The export names its scripts and assets after a hash of their bytes, e.g. `main-<md5>.js`. */
-const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+/**
+ * The export names every file in these folders after a hash of its bytes (Metro's scripts, and its
+ * assets with their `@2x` variants, whose hash covers every scale), so a name never changes its
+ * content. Nothing outside them is hashed.
+ */
+const HASHED_FOLDERS = ['/_expo/static/', '/assets/'];
+/** The game's screens: an address under them that names no file is the page's to read. */
+const GAME_SCREENS = /^\/(?:about|category|question)(?:\/|$)/;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
+const PLAIN_TEXT = { 'Content-Type': 'text/plain; charset=utf-8' };
 
-/** Maps a request path to a file under `root`, or null when it would leave it. */
-function fileFor(root, urlPath) {
-  let decoded;
+const inHashedFolder = (path) => HASHED_FOLDERS.some((folder) => path.startsWith(folder));
+
+/**
+ * Whether the page answers a path that names no file: the game's screens, whatever follows, and
+ * any other path without a dot, outside the hashed folders, whose files are never the page.
+ */
+const isPageAddress = (path) =>
+  !inHashedFolder(path) && (GAME_SCREENS.test(path) || !path.includes('.'));
+
+/** The request's path, decoded and normalised, or null when it cannot be decoded. */
+function requestPath(url) {
   try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
+    return normalize('/' + decodeURIComponent(url.split('?')[0]));
   } catch {
     return null;
   }
-  const file = resolve(root, '.' + normalize('/' + decoded));
-  return file === root || file.startsWith(root + sep) ? file : null;
 }
 
 async function fileStats(path) {
@@ -86,33 +103,86 @@ function isNotModified(request, etag, lastModified) {
   );
 }
 
+/** Sends `file`'s bytes, whole or in the ranges asked, with `headers` for a 200. */
+function sendBody(request, response, { path, size, headers, validators }) {
+  const contentType = headers['Content-Type'];
+  const ranges = requestedRanges(request.headers, { size, ...validators });
+  const head = request.method === 'HEAD';
+  if (ranges === null) {
+    response.writeHead(200, { ...headers, 'Content-Length': size });
+    if (head) response.end();
+    else createReadStream(path).pipe(response);
+    return;
+  }
+  if (ranges === 'unsatisfiable') {
+    response.writeHead(416, { ...PLAIN_TEXT, 'Content-Range': `bytes */${size}` });
+    response.end(head ? undefined : 'Range not satisfiable');
+    return;
+  }
+  if (ranges.length === 1) {
+    const [range] = ranges;
+    response.writeHead(206, {
+      ...headers,
+      'Content-Range': contentRange(range, size),
+      'Content-Length': range.end - range.start,
+    });
+    if (head) response.end();
+    else createReadStream(path, { start: range.start, end: range.end - 1 }).pipe(response);
+    return;
+  }
+  const boundary = randomBytes(10).toString('hex');
+  const parts = multipartParts(ranges, size, contentType, boundary);
+  response.writeHead(206, {
+    ...headers,
+    'Content-Type': `multipart/byteranges; boundary=${boundary}`,
+    'Content-Length': parts.length,
+  });
+  if (head) response.end();
+  else sendParts(response, path, ranges, parts);
+}
+
+async function sendParts(response, path, ranges, { heads, tail }) {
+  for (const [k, { start, end }] of ranges.entries()) {
+    response.write(heads[k]);
+    for await (const chunk of createReadStream(path, { start, end: end - 1 })) {
+      if (!response.write(chunk)) await new Promise((drained) => response.once('drain', drained));
+    }
+  }
+  response.end(tail);
+}
+
 export function startServer({ root, port = 8080, host = '127.0.0.1' }) {
   const absoluteRoot = resolve(root);
+  const page = join(absoluteRoot, 'index.html');
   const server = createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      response.writeHead(405, { ...PLAIN_TEXT, Allow: 'GET, HEAD' }).end();
       return;
     }
-    let file = fileFor(absoluteRoot, request.url ?? '/');
-    if (file === null) {
-      response.writeHead(400).end('Bad path');
-      return;
-    }
-    let stats = await fileStats(file);
+    const rawPath = (request.url ?? '/').split('?')[0];
+    const path = requestPath(rawPath);
+    let file = path === null ? null : resolve(absoluteRoot, '.' + path);
+    let stats = file === null ? null : await fileStats(file);
     if (!stats) {
-      // Paths without a file are routes of the single-page app.
-      if (extname(file) !== '') {
-        response.writeHead(404).end('Not found');
+      if (path === null ? !GAME_SCREENS.test(rawPath) : !isPageAddress(path)) {
+        const status = path === null ? 400 : 404;
+        response.writeHead(status, PLAIN_TEXT).end(status === 400 ? 'Bad path' : 'Not found');
         return;
       }
-      file = join(absoluteRoot, 'index.html');
+      file = page;
       stats = await fileStats(file);
     }
     const { encoding, twin, hasTwins } = await chooseEncoding(request, file);
     const sent = twin ?? stats;
     const etag = `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}-${encoding}"`;
+    const servedPath =
+      '/' +
+      file
+        .slice(absoluteRoot.length + 1)
+        .split(sep)
+        .join('/');
     const headers = {
-      'Cache-Control': HASHED_NAME.test(file) ? IMMUTABLE : REVALIDATE,
+      'Cache-Control': inHashedFolder(servedPath) ? IMMUTABLE : REVALIDATE,
       ETag: etag,
       'Last-Modified': stats.mtime.toUTCString(),
       ...(hasTwins ? { Vary: 'Accept-Encoding' } : {}),
@@ -121,17 +191,17 @@ export function startServer({ root, port = 8080, host = '127.0.0.1' }) {
       response.writeHead(304, headers).end();
       return;
     }
-    response.writeHead(200, {
-      ...headers,
-      'Content-Type': MIME_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': sent.size,
-      ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
+    sendBody(request, response, {
+      path: encoding === 'identity' ? file : file + TWIN_SUFFIXES[encoding],
+      size: sent.size,
+      validators: { etag, lastModified: stats.mtime },
+      headers: {
+        ...headers,
+        'Content-Type': MIME_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Accept-Ranges': 'bytes',
+        ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
+      },
     });
-    if (request.method === 'HEAD') response.end();
-    else
-      createReadStream(encoding === 'identity' ? file : file + TWIN_SUFFIXES[encoding]).pipe(
-        response,
-      );
   });
   return new Promise((resolveServer, reject) => {
     server.once('error', reject);

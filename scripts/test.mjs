@@ -10,10 +10,19 @@ const offline = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const nativeOut = mkdtempSync(join(tmpdir(), 'zoolark-native-'));
 
 const stages = [
-  ['type check', 'npx', ['tsc', '--noEmit']],
+  // Types and import cycles are checked on both graphs: as the phone bundles resolve the
+  // source and as the web build does (its `.web` twins).
+  ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
-  ['import cycles', 'npx', ['madge', '--circular', '--extensions', 'ts,tsx', 'src']],
+  ...[
+    ['phone', 'tsconfig.json'],
+    ['web', 'tsconfig.web.json'],
+  ].map(([graph, config]) => [
+    `import cycles, ${graph}`,
+    'npx',
+    ['madge', '--circular', '--extensions', 'ts,tsx', '--ts-config', config, 'src'],
+  ]),
   [
     'script tests',
     'node',

@@ -1,4 +1,4 @@
-import { layoutScaleOf } from './layout_scale';
+import { gameFrameOf, layoutScaleOf } from './layout_scale';
 
 describe('layout scale', () => {
   it.each([
@@ -33,5 +33,27 @@ describe('layout scale', () => {
     const scale = layoutScaleOf({ width: 820, height: 1180, fontScale, appliedBySystem });
     expect(scale.textGrowth).toBeCloseTo(growth);
     expect(scale.text).toBeCloseTo(text);
+  });
+});
+
+describe('the game frame', () => {
+  it.each([
+    // window, device pixel ratio → frame
+    ['a phone upright is drawn whole', 390, 844, 1, 390, 'full'],
+    ['a tablet upright is drawn whole', 820, 1180, 2, 820, 'full'],
+    ['a laptop draws a column 0.6 × its height wide', 1280, 800, 1, 480, 'column'],
+    ['a desktop window too', 1920, 1080, 1, 648, 'column'],
+    ['a tablet held sideways', 1180, 820, 2, 492, 'column'],
+    // 1.6 × the 720 px pictures at 2 device pixels per pixel: 576.
+    ['a sharp screen stops where the pictures would blur', 2560, 1440, 2, 576, 'column'],
+    ['a column is never narrower than the phone', 700, 650, 1, 390, 'column'],
+    ['a phone held sideways keeps its whole window', 844, 390, 3, 844, 'sideways'],
+    ['a short browser window counts as one', 1280, 600, 1, 1280, 'sideways'],
+  ])('%s', (_, width, height, pixelRatio, frameWidth, kind) => {
+    expect(gameFrameOf({ width, height }, pixelRatio)).toEqual({
+      width: frameWidth,
+      height,
+      kind,
+    });
   });
 });

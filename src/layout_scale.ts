@@ -56,3 +56,36 @@ export function layoutScaleOf({
   const applied = appliedBySystem > 0 ? appliedBySystem : 1;
   return { size, textGrowth, text: textGrowth / applied };
 }
+
+/** A window wider than tall and at least this high draws the game in a portrait column. */
+export const COLUMN_MIN_HEIGHT = 640;
+/** The column's width per unit of the window's height: a tall phone's shape, a little wider. */
+export const COLUMN_OF_HEIGHT = 0.6;
+/**
+ * A question picture is drawn at most this many device pixels per pixel of its own (portrait
+ * phones show 1.1 to 1.6), so the column stops growing where the narrowest picture would.
+ */
+export const MAX_PICTURE_ENLARGEMENT = 1.6;
+export const NARROWEST_PICTURE_WIDTH = 720;
+
+export interface GameFrame {
+  /** The size the screens are drawn in. */
+  width: number;
+  height: number;
+  /**
+   * `full`: the whole window (phones and tablets held upright); `column`: a centred portrait
+   * column of a wide window; `sideways`: a phone held sideways, drawn as it is but covered by a
+   * request to turn it upright.
+   */
+  kind: 'full' | 'column' | 'sideways';
+}
+
+/** Where the game draws in a window of this size, `pixelRatio` device pixels per CSS pixel. */
+export function gameFrameOf(window: { width: number; height: number }, pixelRatio = 1): GameFrame {
+  const { width, height } = window;
+  if (width <= height) return { width, height, kind: 'full' };
+  if (height < COLUMN_MIN_HEIGHT) return { width, height, kind: 'sideways' };
+  const sharpest = (MAX_PICTURE_ENLARGEMENT * NARROWEST_PICTURE_WIDTH) / Math.max(pixelRatio, 1);
+  const column = Math.max(Math.min(COLUMN_OF_HEIGHT * height, sharpest), PHONE_WIDTH);
+  return { width: Math.round(Math.min(width, column)), height, kind: 'column' };
+}

@@ -1,4 +1,4 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
@@ -7,29 +7,25 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prefetchTable, resolveLocale } from './app_localizations';
+import { GameColumn } from './components/game_column';
 import { NoticeBanner } from './components/notice_banner';
 import { useReducedMotion } from './components/use_reduced_motion';
 import { loadFirstScreenFonts, loadOtherFonts } from './font_loading';
 import { LocalizationContext } from './localization_context';
-import { initAds } from './platform/ads';
-import { askToTakeOver, claimDatabase, onTakeOverAsked } from './platform/database_owner';
+import type { ComposedApp } from './composition_root';
 import { deviceLocales } from './platform/device_locales';
 import { initFirebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
 import { keepPicturesFromDragging, setPageLanguage, showFocusRings } from './platform/page';
-import { storageRefused } from './platform/storage_refusal';
 import { RegistryProvider } from './registry_context';
-import { DBProvider } from './services/database/DBProvider';
-import { QuestionDatabase } from './services/database/question_database';
 import { Notices } from './services/notices';
-import { PointsManager } from './services/points_manager';
-import { registry } from './services/global';
 import { HomeScreen } from './screens/home_screen';
 import { StartupErrorScreen } from './screens/startup_error_screen';
-import { useStartup } from './use_startup';
+import { startupLoaders, useStartup } from './use_startup';
 import { about, preloadScreens } from './navigation/lazy_screens';
 import { documentTitle } from './navigation/document_title';
 import { linking } from './navigation/linking';
+import { GuardedNavigationContainer } from './navigation/navigation_boundary';
 import { CategoryRoute, QuestionRoute } from './navigation/route_screens';
 import type { RootStackParamList } from './navigation/routes';
 import { colors } from './theme';
@@ -39,21 +35,6 @@ const SCREEN_PRELOAD_DELAY_MS = 500;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/**
- * Opens the progress database if this copy of the game owns it; settles once it has opened or
- * failed to (at once if another copy owns it). Every call is the same opening. A failure here is
- * seen again, and retried, by the home cards' own request.
- */
-const openDatabase = () =>
-  claimDatabase().then((owns) =>
-    owns
-      ? QuestionDatabase.databaseProvider.database.then(
-          () => undefined,
-          () => undefined,
-        )
-      : undefined,
-  );
-
 function themeFor(scheme: string | null | undefined): Theme {
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
   return { ...base, colors: { ...base.colors, primary: colors.theme } };
@@ -62,10 +43,11 @@ function themeFor(scheme: string | null | undefined): Theme {
 const deviceLocale = () => resolveLocale(deviceLocales());
 
 /** The root of the screen tree: title, theme, the string table of the device's language. */
-export function MyApp() {
+export function MyApp({ app }: { app: ComposedApp }) {
   const scheme = useColorScheme();
   const [locale] = useState(deviceLocale);
-  const { localizations, failed, retry, elsewhere } = useStartup(locale);
+  const [loaders] = useState(() => startupLoaders(app));
+  const { localizations, failed, retry, elsewhere } = useStartup(locale, loaders);
   // Screens slide in, unless the player asked for less motion.
   const screenAnimation = useReducedMotion() ? 'none' : 'default';
 
@@ -75,10 +57,13 @@ export function MyApp() {
 
   useEffect(() => {
     if (!elsewhere) return;
-    const notices = registry().fetch(Notices);
-    notices.post('OPEN_IN_ANOTHER_TAB', { label: 'PLAY_HERE', run: askToTakeOver });
+    const notices = app.services.fetch(Notices);
+    notices.post('OPEN_IN_ANOTHER_TAB', {
+      label: 'PLAY_HERE',
+      run: () => app.platform.databaseOwner.askToTakeOver(),
+    });
     return () => notices.withdraw('OPEN_IN_ANOTHER_TAB');
-  }, [elsewhere]);
+  }, [app, elsewhere]);
 
   if (failed) return <StartupErrorScreen languageCode={locale.languageCode} onRetry={retry} />;
   if (!localizations) return null;
@@ -86,33 +71,40 @@ export function MyApp() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <LocalizationContext.Provider value={localizations}>
-          <RegistryProvider registry={registry()}>
-            {elsewhere ? (
-              <View style={{ flex: 1, backgroundColor: colors.theme }} />
-            ) : (
-              <NavigationContainer
-                theme={themeFor(scheme)}
-                linking={linking}
-                documentTitle={{ formatter: (_, route) => documentTitle(route, localizations) }}
-                // The other screens and their font weights load shortly after the home screen,
-                // before the first tap needs them, and not before the database has opened, so
-                // that on a slow network they do not delay the home cards' figures.
-                onReady={() =>
-                  void Promise.all([delay(SCREEN_PRELOAD_DELAY_MS), openDatabase()]).then(() => {
-                    preloadScreens();
-                    void loadOtherFonts();
-                  })
-                }
-              >
-                <Stack.Navigator screenOptions={{ headerShown: false, animation: screenAnimation }}>
-                  <Stack.Screen name="Home" component={HomeScreen} />
-                  <Stack.Screen name="About" component={about.LazyScreen} />
-                  <Stack.Screen name="Category" component={CategoryRoute} />
-                  <Stack.Screen name="Question" component={QuestionRoute} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            )}
-            <NoticeBanner />
+          <RegistryProvider registry={app.services}>
+            <GameColumn>
+              {elsewhere ? (
+                <View style={{ flex: 1, backgroundColor: colors.theme }} />
+              ) : (
+                <GuardedNavigationContainer
+                  theme={themeFor(scheme)}
+                  linking={linking}
+                  documentTitle={{ formatter: (_, route) => documentTitle(route, localizations) }}
+                  // The other screens and their font weights load shortly after the home screen,
+                  // before the first tap needs them, and not before the database has opened, so
+                  // that on a slow network they do not delay the home cards' figures.
+                  onReady={() =>
+                    void Promise.all([
+                      delay(SCREEN_PRELOAD_DELAY_MS),
+                      app.openDatabaseIfOwned(),
+                    ]).then(() => {
+                      preloadScreens();
+                      void loadOtherFonts();
+                    })
+                  }
+                >
+                  <Stack.Navigator
+                    screenOptions={{ headerShown: false, animation: screenAnimation }}
+                  >
+                    <Stack.Screen name="Home" component={HomeScreen} />
+                    <Stack.Screen name="About" component={about.LazyScreen} />
+                    <Stack.Screen name="Category" component={CategoryRoute} />
+                    <Stack.Screen name="Question" component={QuestionRoute} />
+                  </Stack.Navigator>
+                </GuardedNavigationContainer>
+              )}
+              <NoticeBanner />
+            </GameColumn>
           </RegistryProvider>
         </LocalizationContext.Provider>
       </SafeAreaProvider>
@@ -121,39 +113,32 @@ export function MyApp() {
 }
 
 /** Shows nothing until `ready` has settled, then the app. */
-function startWhen(ready: Promise<unknown>) {
+function startWhen(ready: Promise<unknown>, app: ComposedApp) {
   return function Root() {
     const [started, setStarted] = useState(false);
     useEffect(() => {
       void ready.finally(() => setStarted(true));
     }, []);
-    return started ? <MyApp /> : null;
+    return started ? <MyApp app={app} /> : null;
   };
 }
 
 /**
- * Start-up: the ads and Firebase services start in the background; the app runs once the
+ * Start-up of the composed app: the ads and Firebase services start in the background; the app runs once the
  * portrait lock has been answered, whether the platform granted it or not, and the home screen's
  * font weight has loaded or had its wait.
  */
-export function main(): void {
+export function main(app: ComposedApp): void {
   // Start-up does not wait for these services, nor does a failure of theirs stop the game.
   void initFirebase().catch(() => undefined);
-  void initAds().catch(() => undefined);
+  void app.platform.ads.initAds().catch(() => undefined);
   // The home cards' first need is the progress database: open it while the app starts (in a
   // browser the first script may have started it already, and this is the same opening).
-  void openDatabase();
+  void app.openDatabaseIfOwned();
   // The string table is read while the home's font weight loads rather than after it.
   prefetchTable(deviceLocale());
-  // A browser that keeps nothing for the game: the player is told once, and plays on.
-  void storageRefused.then(() => registry().fetch(Notices).post('PROGRESS_NOT_KEPT'));
-  // Another tab taking the database over: the writes under way finish, then the file closes.
-  onTakeOverAsked(async () => {
-    await registry().fetch(PointsManager).whenWritten();
-    await DBProvider.close();
-  });
   showFocusRings();
   keepPicturesFromDragging();
   const orientationSettled = lockPortraitUp().catch(() => undefined);
-  registerRootComponent(startWhen(Promise.all([orientationSettled, loadFirstScreenFonts()])));
+  registerRootComponent(startWhen(Promise.all([orientationSettled, loadFirstScreenFonts()]), app));
 }

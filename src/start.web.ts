@@ -2,9 +2,9 @@
 // when it is first used, and nothing uses `expo` before the first chunk is asked for.
 import 'expo';
 
+import { composeApp } from './composition_root';
 import { preloadsSettled } from './page_preloads';
-import { claimDatabase } from './platform/database_owner';
-import { QuestionDatabase } from './services/database/question_database';
+import { appPlatform } from './platform/app_platform';
 
 /**
  * Starts the app in a browser. The progress database opens in a worker that has to fetch and
@@ -14,13 +14,10 @@ import { QuestionDatabase } from './services/database/question_database';
  * if the app's code runs first, it opens the database itself (the same opening).
  */
 export function start(): void {
-  // Only the tab that owns the database opens it. A failure here is seen again, and retried, by
-  // the home cards' own request.
-  const databaseOpened = Promise.all([claimDatabase(), preloadsSettled()]).then(([owns]) =>
-    owns ? QuestionDatabase.databaseProvider.database.catch(() => undefined) : undefined,
-  );
+  const app = composeApp(appPlatform());
+  const databaseOpened = app.openDatabaseIfOwned(preloadsSettled());
   import('./main')
-    .then(({ main }) => main())
+    .then(({ main }) => main(app))
     .catch((error: unknown) => console.error('The game could not start:', error));
   void Promise.all([databaseOpened, pageLoaded()]).then(registerServiceWorker);
 }

@@ -4,6 +4,8 @@ export const colors = {
   progress: '#FF9800',
   action: '#2196F3',
   revealed: '#4CAF50',
+  /** The border of a wrong answer's slots: 5.0:1 on white, 3.8:1 on the light grey. */
+  wrong: '#D32F2F',
   darkGrey: '#424242',
   grey: '#757575',
   lightGrey: '#E0E0E0',

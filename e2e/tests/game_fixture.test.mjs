@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { NOTCHED } from '../../scripts/screens/tour_sizes.mjs';
 import { withGame } from '../game_fixture.mjs';
 
 const throwInPage = (page, message) =>
@@ -44,3 +45,23 @@ test('the fixture fails a test on a page error, but for those allowed, and alway
   assert.deepEqual(seen, ['console: an expected failure']);
   for (const context of contexts) await assert.rejects(context.newPage(), /closed/);
 });
+
+/** Runs in the page: the safe-area insets that CSS reads, in pixels. */
+function cssInsets() {
+  const probe = document.createElement('div');
+  probe.style.padding =
+    'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.append(probe);
+  const style = getComputedStyle(probe);
+  const insets = Object.fromEntries(
+    ['top', 'right', 'bottom', 'left'].map((side) => [side, parseFloat(style[`padding-${side}`])]),
+  );
+  probe.remove();
+  return insets;
+}
+
+test('the fixture gives its insets to the first game page and to every page opened after it', () =>
+  withGame({ insets: NOTCHED }, async ({ page, openPage }) => {
+    assert.deepEqual(await page.evaluate(cssInsets), NOTCHED);
+    assert.deepEqual(await (await openPage()).evaluate(cssInsets), NOTCHED);
+  }));

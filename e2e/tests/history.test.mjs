@@ -125,6 +125,10 @@ for (const [address, screen, shownAddress, title] of [
   [`/question/MAMMALS/${secondLevel.questions[0].id}`, 'category', '/category/MAMMALS', MAMMALS],
   ['/category/NOPE', 'home', '/', 'Zoolark'],
   ['/question/NOPE/1', 'home', '/', 'Zoolark'],
+  // Addresses that name no file and that no server may read as one.
+  ['/question/MAMMALS/1.0', 'category', '/category/MAMMALS', MAMMALS],
+  ['/question/MAMMALS/%E0%A4%A', 'home', '/', 'Zoolark'],
+  ['/category/%zz', 'home', '/', 'Zoolark'],
 ]) {
   test(`${address}, of no open screen, opens ${shownAddress}`, () =>
     withGame(async ({ page }) => {
@@ -139,7 +143,7 @@ test('offline, the service worker opens a question address on its question', () 
     {
       serviceWorkers: 'allow',
       // The question's picture was never seen, so it is missing offline; nothing else is.
-      allowErrors: (error) => error.includes('ERR_INTERNET_DISCONNECTED'),
+      allowErrors: (error) => /net::ERR_(INTERNET_DISCONNECTED|FAILED)$/.test(error),
     },
     async ({ context, page }) => {
       await waitForHome(page);

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { byTestId } from '../../scripts/lib/browser.mjs';
-import { waitForFactDialog } from '../../scripts/lib/game_driver.mjs';
+import { baseUrl, byTestId } from '../../scripts/lib/browser.mjs';
+import { questionIds, waitForFactDialog, waitForHome } from '../../scripts/lib/game_driver.mjs';
+import { seedProgress } from '../../scripts/screens/progress_seed.mjs';
 import { withGame } from '../game_fixture.mjs';
 
 const strings = JSON.parse(readFileSync('locale/fr.json', 'utf8'));
@@ -63,16 +64,11 @@ test('a player turns the carousel, spells an answer and moves on with the keyboa
     await byTestId(page, 'question-thumb-1-3').click();
     await byTestId(page, 'question-header').waitFor();
 
-    // A letter typed without its accent takes the leftmost tile with that letter, accented or
+    // A letter typed without its accent takes the tile that the next slot needs, accented or
     // not; Backspace sends it back. Typed with its accent it takes that very letter.
     const answer = strings.ANSWER_MAMMALS_4;
-    const firstE = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="pool-tile-"]')]
-        .map((tile) => tile.innerText.trim())
-        .find((letter) => letter.normalize('NFD')[0] === 'E'),
-    );
     await page.keyboard.type('e');
-    assert.equal(await row(page, answer.length), `${firstE}_______`);
+    assert.equal(await row(page, answer.length), 'É_______');
     await page.keyboard.press('Backspace');
     assert.equal(await row(page, answer.length), '________');
     await typeOnFrenchKeyboard(page, answer);
@@ -87,3 +83,35 @@ test('a player turns the carousel, spells an answer and moves on with the keyboa
       /\(5\/10\)/.test(document.querySelector('[data-testid="question-header"]')?.innerText),
     );
   }));
+
+test('typed without accents, "crenilabrepaon" spells CRÉNILABRE PAON whatever the deal', () => {
+  const answer = strings.ANSWER_MARINE_13;
+  assert.equal(answer, 'crénilabre paon');
+  return withGame({ locale: 'fr-FR' }, async ({ context, page, openPage }) => {
+    // Its level opens once the first level of the category is solved.
+    await waitForHome(page);
+    await page.close();
+    const [firstLevel] = JSON.parse(readFileSync('assets/content/questions.json', 'utf8'))
+      .categories.MARINE.levels;
+    await seedProgress(
+      context,
+      baseUrl(),
+      firstLevel.questions.map(({ id }) => ({ key: 'MARINE', id, status: 2 })),
+    );
+    assert.ok(questionIds('MARINE').includes(13));
+    const game = await openPage();
+    const address = new URL('question/MARINE/13', baseUrl()).href;
+    // The gap between the words reads as "_", as an empty slot does.
+    const expected = answer.toLocaleUpperCase('fr').replace(' ', '_');
+    // Each load deals a new pool, with its É and its E in either order.
+    for (let deal = 0; deal < 6; deal++) {
+      await game.goto(address);
+      await byTestId(game, 'pool-tile-0').waitFor();
+      await game.keyboard.type('crenilabrepao');
+      assert.equal(await row(game, answer.length), `${expected.slice(0, -1)}_`, `deal ${deal}`);
+    }
+    await game.keyboard.type('n');
+    assert.equal(await row(game, answer.length), expected);
+    await byTestId(game, 'winning-text').waitFor();
+  });
+});

@@ -7,8 +7,17 @@ import {
   oversizeFaults,
   phoneReference,
 } from '../../scripts/screens/layout_check.mjs';
+import { pictureWindowFaults } from '../../scripts/screens/picture_window_check.mjs';
 import { freshTour } from '../../scripts/screens/tour.mjs';
-import { setFontScale } from '../../scripts/lib/browser.mjs';
+import { NO_INSETS, NOTCHED } from '../../scripts/screens/tour_sizes.mjs';
+import { byTestId, setFontScale } from '../../scripts/lib/browser.mjs';
+import {
+  openCategory,
+  openQuestion,
+  questionsOf,
+  settle,
+  waitForHome,
+} from '../../scripts/lib/game_driver.mjs';
 import { withGame } from '../game_fixture.mjs';
 
 const box = (left, top, width, height, more = '') =>
@@ -97,18 +106,23 @@ test('the size check finds controls and text grown past twice their phone size',
   }));
 
 /**
- * The fresh tour at one size: the layout faults of every state, each state's element sizes, and,
- * given `phone` (a `phoneReference`), what grew past twice its phone size.
+ * The fresh tour at one size: the layout faults of every state (with the pictures' clear
+ * windows held against the computed ones), each state's element sizes, and, given `phone` (a
+ * `phoneReference`), what grew past twice its phone size.
  */
-function tourFaults({ locale, width, height, fontScale = 1, phone }) {
+function tourFaults({ locale, width, height, fontScale = 1, insets = NO_INSETS, phone }) {
   const prepare = (created) => (fontScale === 1 ? undefined : setFontScale(created, fontScale));
-  return withGame({ locale, width, height, prepare }, async ({ page }) => {
+  return withGame({ locale, width, height, insets, prepare }, async ({ page }) => {
     const faults = [];
     const sizes = [];
     const states = [];
+    const viewport = { width, height };
     await freshTour(page, locale, async (state) => {
       states.push(state);
       for (const fault of await layoutFaults(page)) faults.push(`${state}: ${fault}`);
+      for (const fault of await pictureWindowFaults(page, { viewport, fontScale, insets })) {
+        faults.push(`${state}: ${fault}`);
+      }
       const shown = await elementSizes(page);
       sizes.push(shown);
       if (phone)
@@ -130,12 +144,24 @@ describe(
       });
     }
 
-    test('on the two tablets, nothing over twice its phone size', async () => {
+    test('on a notched phone, the screens keep clear of its status bar and home indicator', async () => {
+      const { faults } = await tourFaults({
+        locale: 'en-US',
+        width: 390,
+        height: 844,
+        insets: NOTCHED,
+      });
+      assert.deepEqual(faults, []);
+    });
+
+    test('on the two tablets and in the column of two wide windows, nothing over twice its phone size', async () => {
       const locale = 'en-US';
       const phone = phoneReference((await tourFaults({ locale, width: 390, height: 844 })).sizes);
       for (const [width, height] of [
         [768, 1024],
         [820, 1180],
+        [1280, 800],
+        [1920, 1080],
       ]) {
         const { faults } = await tourFaults({ locale, width, height, phone });
         assert.deepEqual(faults, [], `at ${width} × ${height}`);
@@ -153,3 +179,29 @@ describe(
     }
   },
 );
+
+test('a phone turned sideways asks to be turned upright, and the game is as it was when it turns back', () => {
+  const upright = { width: 390, height: 844 };
+  return withGame({ locale: 'fr-FR', ...upright }, async ({ page }) => {
+    await waitForHome(page);
+    const first = questionsOf('fr').find((q) => q.key === 'MAMMALS');
+    await openCategory(page, 'MAMMALS');
+    await openQuestion(page, first.levelNumber, first.index);
+    await byTestId(page, 'pool-tile-0').click();
+    await settle(page);
+    const before = await page.screenshot();
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    await byTestId(page, 'turn-upright').waitFor();
+    assert.equal(
+      await byTestId(page, 'turn-upright').innerText(),
+      'Tournez votre téléphone à la verticale pour jouer.',
+    );
+    assert.deepEqual(await layoutFaults(page), []);
+
+    await page.setViewportSize(upright);
+    await byTestId(page, 'turn-upright').waitFor({ state: 'detached' });
+    await settle(page);
+    assert.ok((await page.screenshot()).equals(before), 'the question changed while turned');
+  });
+});

@@ -34,11 +34,16 @@ async function spellAnswer(page) {
 }
 
 const QUESTION_PICTURES = '/assets/assets/images/animals/question/';
-const OFFLINE_LOAD_ERROR = 'console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+/**
+ * A download that fails offline, from the network or from the service worker that finds it in no
+ * cache; the tests tell which downloads may fail by their addresses.
+ */
+const OFFLINE_LOAD_ERROR =
+  /^console: Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)$/;
 
 test('after one visit the game starts offline, plays a question and keeps it', () =>
   withGame(
-    { serviceWorkers: 'allow', allowErrors: (error) => error === OFFLINE_LOAD_ERROR },
+    { serviceWorkers: 'allow', allowErrors: (error) => OFFLINE_LOAD_ERROR.test(error) },
     async ({ context, page }) => {
       const before = await mammalFigures(page);
       assert.ok(await serviceWorkerReady(page));
@@ -66,6 +71,91 @@ test('after one visit the game starts offline, plays a question and keeps it', (
     },
   ));
 
+/** Waits until every picture shown on the page whose path starts with `prefix` has decoded. */
+const picturesDecoded = (page, prefix, paths) =>
+  page.waitForFunction(
+    ({ prefix, paths }) => {
+      const shown = [...document.images].filter((image) =>
+        new URL(image.currentSrc || image.src, location.href).pathname.startsWith(prefix),
+      );
+      const decoded = new Set(
+        shown
+          .filter((image) => image.complete && image.naturalWidth > 0)
+          .map((image) => new URL(image.currentSrc || image.src, location.href).pathname),
+      );
+      return paths
+        ? paths.every((path) => decoded.has(path))
+        : shown.length > 0 && decoded.size === shown.length;
+    },
+    { prefix, paths },
+  );
+
+/** The path of the question's picture once it has decoded. */
+const questionPicture = async (page) => {
+  const image = byTestId(page, 'question-picture').locator('img');
+  await image.waitFor();
+  await image.evaluate((img) =>
+    img.decode().catch(() => {
+      throw new Error(`${img.src} does not decode`);
+    }),
+  );
+  return image.evaluate((img) =>
+    img.naturalWidth > 0 ? new URL(img.currentSrc || img.src).pathname : null,
+  );
+};
+
+/** The paths of the question pictures and thumbnails the page shows and has decoded. */
+const decodedPictures = (page) =>
+  page.evaluate(
+    (prefix) =>
+      [...document.images]
+        .filter((image) => image.complete && image.naturalWidth > 0)
+        .map((image) => new URL(image.currentSrc || image.src, location.href).pathname)
+        .filter((path) => path.startsWith(prefix)),
+    QUESTION_PICTURES,
+  );
+
+test('pictures seen online show offline without the HTTP cache; an unseen one says why it is missing', () =>
+  withGame(
+    { serviceWorkers: 'allow', allowErrors: (error) => OFFLINE_LOAD_ERROR.test(error) },
+    async ({ context, page }) => {
+      await mammalFigures(page);
+      assert.ok(await serviceWorkerReady(page));
+      // The service worker takes charge of the game from its next start, as a player's second visit.
+      await page.reload();
+      assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
+
+      await byTestId(page, 'category-card-MAMMALS').click();
+      await picturesDecoded(page, QUESTION_PICTURES);
+      const thumbnails = await decodedPictures(page);
+      await byTestId(page, 'question-thumb-1-0').click();
+      const question = await questionPicture(page);
+      assert.ok(question.startsWith(QUESTION_PICTURES), question);
+
+      const session = await context.newCDPSession(page);
+      await session.send('Network.clearBrowserCache');
+      const failed = [];
+      page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+      await context.setOffline(true);
+      await page.reload();
+      assert.equal(await questionPicture(page), question);
+      await page.goBack();
+      await byTestId(page, 'question-thumb-1-1').waitFor();
+      await picturesDecoded(page, QUESTION_PICTURES, thumbnails);
+
+      // A question whose picture never came online: a message, not a black picture.
+      await byTestId(page, 'question-thumb-1-1').click();
+      const missing = byTestId(page, 'question-picture-missing');
+      await missing.waitFor();
+      assert.equal((await missing.innerText()).trim(), english.PICTURE_MISSING_OFFLINE);
+      assert.equal(failed.length, 1, failed.join(', '));
+      assert.ok(
+        failed[0].startsWith(QUESTION_PICTURES) && !thumbnails.includes(failed[0]),
+        failed[0],
+      );
+    },
+  ));
+
 test('the manifest and service worker make the game installable', () =>
   withGame({ profile: true }, async ({ context, page }) => {
     await mammalFigures(page);
@@ -74,6 +164,13 @@ test('the manifest and service worker make the game installable', () =>
     const { errors: manifestErrors, data } = await session.send('Page.getAppManifest');
     assert.deepEqual(manifestErrors, []);
     assert.equal(JSON.parse(data).display, 'standalone');
+    // The app's identity is its own, not derived from a start address that may change.
+    const { appId } = await session.send('Page.getAppId');
+    assert.equal(appId, new URL('/', page.url()).href);
+    assert.match(
+      await page.locator('meta[name="description"]').getAttribute('content'),
+      /picture quiz/,
+    );
     const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
     assert.deepEqual(installabilityErrors, []);
   }));

@@ -10,10 +10,11 @@ import { medianTime } from './lib/timing.mjs';
 
 const { AppLocalizations } = await import('../../src/app_localizations.ts');
 const { CATEGORY_KEYS } = await import('../../src/models/category_keys.ts');
-const { DATABASE_FILE, DBProvider } = await import('../../src/services/database/DBProvider.ts');
+const { DATABASE_FILE } = await import('../../src/services/database/DBProvider.ts');
+const { composeApp } = await import('../../src/composition_root.ts');
+const { nodePlatform } = await import('../../src/platform/node_platform.ts');
 const { QuestionManager, QUESTIONS_FILE } = await import('../../src/services/question_manager.ts');
 const { FIRST_RUN_POINTS, PointsManager } = await import('../../src/services/points_manager.ts');
-const { setDocumentsDirectory } = await import('../../src/platform/sqlite_node.ts');
 
 const shippedQuestions = JSON.parse(readFileSync(QUESTIONS_FILE, 'utf8'));
 const shippedStrings = JSON.parse(readFileSync('locale/en.json', 'utf8'));
@@ -79,9 +80,9 @@ async function measure(scale) {
     await localizations.load();
 
     // The app creates the file and its schema; the progress rows are then written in bulk.
-    setDocumentsDirectory(directory);
-    await new DBProvider().database;
-    await DBProvider.close();
+    const { connection } = composeApp(nodePlatform({ directory }));
+    await connection.get();
+    await connection.close();
     seedProgress(join(directory, DATABASE_FILE), questions);
 
     const readQuestions = () => readFile(questionsPath, 'utf8');
@@ -97,7 +98,7 @@ async function measure(scale) {
           CATEGORY_KEYS.map((key) => manager.buildCategory(key, localizations)),
         );
         total = built.reduce((sum, category) => sum + category.numberQuestions, 0);
-        await DBProvider.close();
+        await connection.close();
       },
       { runs: RUNS },
     );

@@ -27,6 +27,7 @@ sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
 import catalogue  # noqa: E402
 import contact_sheet  # noqa: E402
 import licences  # noqa: E402
+import records  # noqa: E402
 import render  # noqa: E402
 from manifest import (CATEGORY_KEYS, read_category_pictures, read_questions,  # noqa: E402
                       read_retired_ids)
@@ -53,6 +54,15 @@ def _render_thumbnail(picture, src: str, out_png: str, where: str):
     if kind == "band":
         return render.band_thumbnail(src, box, out_png, where)
     return render.cutout_thumbnail(src, picture.category, out_png)
+
+
+def _check_records(picture, reader, where: str):
+    """The credit's records must hold their quoted lines, and the package's own edits with them."""
+    for record in {picture.author_record, picture.license_record}:
+        records.check_record(record, reader.file(picture.package, record.file), where)
+    if picture.package_changes:
+        records.check_mentions(picture.author_record, picture.package_changes,
+                               "package's changes", where)
 
 
 def _remove_stale(folder: str, keep: set):
@@ -92,6 +102,11 @@ def main() -> int:
     source_sizes = {}
     sheet_entries = {key: [] for key in CATEGORY_KEYS}
     smallest = None
+    for picture in everything:
+        where = (f"category {picture.category}" if picture.id is None
+                 else f"{picture.category} {picture.id} {picture.animal}")
+        _check_records(picture, reader, where)
+
     for picture in questions:
         where = f"{picture.category} {picture.id} {picture.animal}"
         src = reader.file(picture.package, picture.path)
@@ -130,8 +145,10 @@ def main() -> int:
     _remove_stale(os.path.join(REPO, catalogue.CATEGORY_DIR), written)
 
     os.makedirs(os.path.join(REPO, "assets/content"), exist_ok=True)
+    with open(os.path.join(HERE, "level_history.json"), encoding="utf-8") as handle:
+        level_history = json.load(handle)
     _write_json(os.path.join(REPO, "assets/content/questions.json"),
-                catalogue.questions_document(questions))
+                catalogue.questions_document(questions, level_history))
     credits = catalogue.credits_document(questions, question_changes,
                                          category_pictures, category_changes, source_sizes)
     _write_json(os.path.join(REPO, "assets/credits.json"), credits)

@@ -1,8 +1,12 @@
 """Licence texts for LICENSES/, taken from Debian rather than the network.
 
-GPL and CC0 texts come from the host's /usr/share/common-licenses; the Creative
+GPL, GFDL and CC0 texts come from the host's /usr/share/common-licenses; the Creative
 Commons attribution licences are quoted in full in gcompris-qt-data's
 debian/copyright, in its stand-alone "License:" paragraphs.
+
+A picture that its record puts under the GFDL without a version number is credited under
+version 1.3, with no invariant sections: the GFDL lets the recipient of such a document
+choose any version ever published, and 1.3 is the latest.
 """
 
 import os
@@ -36,6 +40,10 @@ LICENCES = {
     "CC-BY-3.0": Licence("Creative Commons Attribution 3.0 Unported",
                          "https://creativecommons.org/licenses/by/3.0/legalcode", "CC-BY-3.0.txt",
                          copyright_paragraph=(GCOMPRIS, GCOMPRIS_COPYRIGHT, "CC-BY-3.0")),
+    "CC-BY-SA-2.5": Licence("Creative Commons Attribution-ShareAlike 2.5 Generic",
+                            "https://creativecommons.org/licenses/by-sa/2.5/legalcode",
+                            "CC-BY-SA-2.5.txt",
+                            copyright_paragraph=(GCOMPRIS, GCOMPRIS_COPYRIGHT, "CC-BY-SA-2.5")),
     "CC-BY-SA-3.0": Licence("Creative Commons Attribution-ShareAlike 3.0 Unported",
                             "https://creativecommons.org/licenses/by-sa/3.0/legalcode",
                             "CC-BY-SA-3.0.txt",
@@ -44,6 +52,9 @@ LICENCES = {
                             "https://creativecommons.org/licenses/by-sa/4.0/legalcode",
                             "CC-BY-SA-4.0.txt",
                             copyright_paragraph=(GCOMPRIS, GCOMPRIS_COPYRIGHT, "CC-BY-SA-4.0")),
+    "GFDL-1.3-no-invariants-only": Licence(
+        "GNU Free Documentation License v1.3, no invariant sections",
+        "https://www.gnu.org/licenses/fdl-1.3.html", "GFDL-1.3.txt", common_file="GFDL-1.3"),
     "GPL-2.0-or-later": Licence("GNU General Public License v2.0 or later",
                                 "https://www.gnu.org/licenses/old-licenses/gpl-2.0.html",
                                 "GPL-2.0.txt", common_file="GPL-2"),
@@ -107,6 +118,12 @@ def write_licences(used: dict, roots: dict, folder: str) -> dict:
         "",
         "Pictures marked `PD` are in the public domain and carry no licence terms; their",
         "authors are still credited.",
+        "",
+        "Where a picture's package record gives the GFDL without a version number, the",
+        "picture is credited under version 1.3 with no invariant sections: the GFDL lets",
+        "the recipient of such a document choose any version ever published, and 1.3 is",
+        "the latest. Where it gives the GPL without a version, the package's",
+        "`debian/copyright` licence (GPL version 2 or later) applies.",
         "",
     ]
     with open(os.path.join(folder, "README.md"), "w", encoding="utf-8") as handle:

@@ -12,6 +12,8 @@ import os
 from dataclasses import dataclass
 from typing import Optional
 
+from records import Record, RecordError, parse_record
+
 _REPO = os.path.dirname(os.path.dirname(os.path.dirname(os.path.abspath(__file__))))
 _CATEGORY_KEYS_FILE = os.path.join(_REPO, "src", "models", "category_keys.json")
 
@@ -26,11 +28,12 @@ CATEGORY_KEYS = _category_keys()
 COLUMNS = (
     "category", "id", "animal", "package", "version", "path",
     "placement", "thumbnail", "author", "license", "source",
+    "record", "quote", "license_record", "license_quote", "package_changes",
 )
 PLACEMENT_KINDS = ("crop", "band", "cutout")
 LICENSES = (
-    "PD", "CC0-1.0", "CC-BY-2.0", "CC-BY-3.0", "CC-BY-SA-3.0", "CC-BY-SA-4.0",
-    "GPL-2.0-or-later", "GPL-3.0-or-later",
+    "PD", "CC0-1.0", "CC-BY-2.0", "CC-BY-3.0", "CC-BY-SA-2.5", "CC-BY-SA-3.0", "CC-BY-SA-4.0",
+    "GFDL-1.3-no-invariants-only", "GPL-2.0-or-later", "GPL-3.0-or-later",
 )
 LEVEL_SIZE = 10
 SMALLEST_LAST_LEVEL = 5
@@ -65,6 +68,12 @@ class Picture:
     author: str
     license: str
     source: str
+    # The package file and lines that state the author, and those that state the licence
+    # (the same record when one states both).
+    author_record: Record
+    license_record: Record
+    # What the package's makers say they changed, quoted from the author record; may be empty.
+    package_changes: str
 
 
 def _numbers(text: str, count: int, where: str) -> tuple:
@@ -115,6 +124,13 @@ def _row_to_picture(row: dict, where: str, with_id: bool) -> Picture:
     for column in ("animal", "package", "version", "path", "author", "source"):
         if not row[column].strip():
             raise ManifestError(f"{where}: empty {column}")
+    try:
+        author_record = parse_record(row["record"], row["quote"], where)
+        license_record = (parse_record(row["license_record"], row["license_quote"], where)
+                          if row["license_record"].strip() or row["license_quote"].strip()
+                          else author_record)
+    except RecordError as error:
+        raise ManifestError(str(error)) from error
     return Picture(
         category=category,
         id=question_id,
@@ -127,6 +143,9 @@ def _row_to_picture(row: dict, where: str, with_id: bool) -> Picture:
         author=row["author"].strip(),
         license=license_id,
         source=row["source"].strip(),
+        author_record=author_record,
+        license_record=license_record,
+        package_changes=row["package_changes"].strip(),
     )
 
 

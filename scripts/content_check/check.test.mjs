@@ -118,6 +118,25 @@ const cases = [
     ['locale/fr.json: SHARE: missing (present in locale/en.json)'],
   ],
   [
+    'a placeholder renamed or dropped in one table; order and repeats do not matter',
+    (root) => {
+      editJson(root, 'locale/en.json', (table) => {
+        table.POINTS_TOTAL = '{points} points';
+        table.SLOT_PLACED = 'Slot {number} of {count}, {letter}';
+        table.THUMB_NAME = 'Question {number}, {level}';
+      });
+      editJson(root, 'locale/fr.json', (table) => {
+        table.POINTS_TOTAL = '{point} points';
+        table.SLOT_PLACED = 'Case {number} sur {count}';
+        table.THUMB_NAME = '{level} : question {number} ({number})';
+      });
+    },
+    [
+      'locale/fr.json: POINTS_TOTAL: placeholders {point}, but {points} in locale/en.json',
+      'locale/fr.json: SLOT_PLACED: placeholders {count}, {number}, but {count}, {letter}, {number} in locale/en.json',
+    ],
+  ],
+  [
     'an empty or non-text value',
     (root) =>
       editJson(root, 'locale/fr.json', (table) => {
@@ -264,6 +283,36 @@ const cases = [
       'assets/credits.json: pictures[8]: no path',
       'assets/credits.json: assets/images/animals/category/MAMMALS.jpg: no licence',
       `assets/credits.json: ${MAMMAL_1}: no credit`,
+    ],
+  ],
+  [
+    'earlier level layouts that are not lists of levels of question ids',
+    (root) =>
+      editQuestions(root, (categories) => {
+        categories.MAMMALS.earlierLevels = [[[1, 2]], [[1, 'x']]];
+        categories.BIRDS.earlierLevels = {};
+      }),
+    [
+      `${QUESTIONS}: categories.MAMMALS.earlierLevels[1]: not a list of levels of question ids`,
+      `${QUESTIONS}: categories.BIRDS.earlierLevels: not an array`,
+    ],
+  ],
+  [
+    'credits without the package record that states them',
+    editCredits({
+      [MAMMAL_1]: { authorRecord: undefined },
+      'assets/images/animals/question/MAMMALS/2.jpg': {
+        licenseRecord: { file: '', lines: [] },
+      },
+      'assets/images/animals/category/BIRDS.jpg': {
+        authorRecord: { file: 'usr/share/doc/some-pictures/changelog.gz', lines: ['', 'x'] },
+      },
+    }),
+    [
+      `assets/credits.json: ${MAMMAL_1}: authorRecord: missing`,
+      'assets/credits.json: assets/images/animals/question/MAMMALS/2.jpg: licenseRecord: no package file',
+      'assets/credits.json: assets/images/animals/question/MAMMALS/2.jpg: licenseRecord: no quoted line',
+      'assets/credits.json: assets/images/animals/category/BIRDS.jpg: authorRecord: no quoted line',
     ],
   ],
   [

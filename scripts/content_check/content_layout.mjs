@@ -1,6 +1,8 @@
 // Where the game's content lives, relative to the project root, and the keys it is built on.
 import { readFileSync } from 'node:fs';
 
+import { tsImport } from 'tsx/esm/api';
+
 /** The categories in the game's order, from the file the app reads them from. */
 export const CATEGORY_KEYS = JSON.parse(
   readFileSync(new URL('../../src/models/category_keys.json', import.meta.url), 'utf8'),
@@ -32,11 +34,13 @@ export const SOURCE_FOLDER = 'src';
 export const TEXT_KEY_SOURCE = { file: 'src/text_key.ts', name: 'TextKey' };
 export const PRAISE_COUNT_SOURCE = { file: 'src/models/word_puzzle.ts', name: 'PRAISE_COUNT' };
 
-export const categoryPicturePath = (key) => `assets/images/animals/category/${key}.jpg`;
-export const questionPicturePath = (key, id) => `assets/images/animals/question/${key}/${id}.jpg`;
-export const questionThumbnailPath = (key, id) =>
-  `assets/images/animals/question/${key}/${id}_little.jpg`;
-
-export const answerKey = (key, id) => `ANSWER_${key}_${id}`;
-export const factKey = (key, id) => `FACT_${key}_${id}`;
-export const praiseKey = (index) => `WINNING_TEXT_${index}`;
+// Where each picture lies and how the built text keys are spelt: the app's own rules, so that
+// the check holds the content to what the app will look for.
+export const { categoryPicturePath, questionPicturePath, questionThumbnailPath } = await tsImport(
+  '../../src/models/picture_paths.ts',
+  import.meta.url,
+);
+export const { answerKey, factKey, praiseKey } = await tsImport(
+  '../../src/text_key.ts',
+  import.meta.url,
+);

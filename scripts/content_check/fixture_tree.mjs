@@ -147,6 +147,11 @@ export async function makeValidTree() {
       author: 'someone',
       sourceSize: [1600, 1200],
       placement: 'crop',
+      authorRecord: {
+        file: 'usr/share/doc/some-pictures/copyright',
+        lines: ['Copyright: someone'],
+      },
+      licenseRecord: { file: 'usr/share/doc/some-pictures/copyright', lines: ['License: CC0-1.0'] },
     })),
   });
   writeFile(root, 'LICENSES/CC0-1.0.txt', 'CC0 1.0 Universal\n');

@@ -36,6 +36,20 @@ export function readQuestions(document) {
       report(`${where}.levels`, 'not an array');
       continue;
     }
+    const { earlierLevels } = category;
+    const isLayout = (layout) =>
+      Array.isArray(layout) &&
+      layout.every((ids) => Array.isArray(ids) && ids.every((id) => Number.isInteger(id)));
+    if (earlierLevels !== undefined) {
+      if (!Array.isArray(earlierLevels)) report(`${where}.earlierLevels`, 'not an array');
+      else {
+        earlierLevels.forEach((layout, index) => {
+          if (!isLayout(layout)) {
+            report(`${where}.earlierLevels[${index}]`, 'not a list of levels of question ids');
+          }
+        });
+      }
+    }
     const firstUse = new Map();
     category.levels.forEach((level, levelIndex) => {
       const levelWhere = `${where}.levels[${levelIndex}]`;

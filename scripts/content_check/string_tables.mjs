@@ -3,6 +3,35 @@ import { checkAnswer } from './answer_text.mjs';
 
 const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The `{name}` places of a text, as the game's `fillIn` finds them, sorted and each once. */
+const placeholdersOf = (text) => [...new Set(text.match(/\{\w+\}/g) ?? [])].sort();
+const listed = (places) => (places.length === 0 ? 'none' : places.join(', '));
+
+/**
+ * Each text of a table against the same key's text in the first table: the code fills in the
+ * same values whatever the language, so a place named otherwise or left out is a fault.
+ */
+function checkPlaceholders(readable) {
+  if (readable.length < 2) return [];
+  const [[referenceFile, reference], ...others] = readable;
+  const problems = [];
+  for (const [file, table] of others) {
+    for (const [key, text] of Object.entries(table)) {
+      const expected = reference[key];
+      if (typeof text !== 'string' || typeof expected !== 'string') continue;
+      const own = placeholdersOf(text);
+      const wanted = placeholdersOf(expected);
+      if (own.join() === wanted.join()) continue;
+      problems.push({
+        file,
+        where: key,
+        detail: `placeholders ${listed(own)}, but ${listed(wanted)} in ${referenceFile}`,
+      });
+    }
+  }
+  return problems;
+}
+
 /**
  * tables maps each table file to its parsed content; requiredKeys maps the keys every table must
  * hold to the files that use them. Returns { file, where, detail } problems.
@@ -35,5 +64,6 @@ export function checkTables(tables, requiredKeys) {
       }
     }
   }
+  problems.push(...checkPlaceholders(readable));
   return problems;
 }

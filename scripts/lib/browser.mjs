@@ -74,10 +74,23 @@ export function watchPage(page, { errors, warnings = [] }) {
  * Its page errors and console errors go to `errors`, its console warnings to `warnings`.
  * `waitUntil` is the navigation's end that `page.goto` waits for (Playwright's default: `load`).
  */
-export async function openGamePage(context, { errors, warnings = [], waitUntil = 'load' }) {
+export async function openGamePage(
+  context,
+  { errors, warnings = [], waitUntil = 'load', insets = null },
+) {
   const page = watchPage(await context.newPage(), { errors, warnings });
+  if (insets) await emulateSafeArea(context, page, insets);
   await page.goto(baseUrl(), { waitUntil });
   return page;
+}
+
+/**
+ * Gives the page a phone's safe-area insets (`{ top, right, bottom, left }` in CSS pixels), as a
+ * notched phone's browser reports them to `env(safe-area-inset-*)`.
+ */
+export async function emulateSafeArea(context, page, insets) {
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setSafeAreaInsetsOverride', { insets });
 }
 
 /**
@@ -108,15 +121,19 @@ export function newGameContext(
 
 /**
  * The game in a new context of `browser` (see `newGameContext` for the options); `prepare` works
- * on the context before the game's first page opens. Page errors and console errors are
- * collected so that the caller can check there were none.
+ * on the context before the game's first page opens, `insets` emulates a phone's safe area on
+ * the page (see `emulateSafeArea`). Page errors and console errors are collected so that the
+ * caller can check there were none.
  */
-export async function openGame(browser, { prepare = async () => {}, ...options } = {}) {
+export async function openGame(
+  browser,
+  { prepare = async () => {}, insets = null, ...options } = {},
+) {
   const context = await newGameContext(browser, options);
   await prepare(context);
   const errors = [];
   const warnings = [];
-  const page = await openGamePage(context, { errors, warnings });
+  const page = await openGamePage(context, { errors, warnings, insets });
   return { context, page, errors, warnings };
 }
 

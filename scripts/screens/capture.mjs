@@ -1,7 +1,9 @@
-// Screenshots of every screen and dialog of the web build at three phone and two tablet sizes, and
-// at 200 % text on the two smaller phones, in English and French, each checked for elements off
-// the screen, overlapping controls and cut-off text, and the larger screens for elements grown
-// past twice their size on the 390 × 844 phone.
+// Screenshots of every screen and dialog of the web build at three phone and two tablet sizes, at
+// 200 % text on the two smaller phones, in two wide browser windows (the game in its portrait
+// column) and on the phone turned sideways (the request to turn it back over the game), in
+// English and French, each checked for elements off the screen, overlapping controls, cut-off
+// text and the pictures' clear windows against the computed ones, and the larger screens for
+// elements grown past twice their size on the 390 × 844 phone.
 //
 //   node scripts/screens/capture.mjs [--dist DIR] [--out DIR]
 //
@@ -16,8 +18,9 @@ import { parseArgs } from 'node:util';
 
 import { launchBrowser, openGame, setFontScale } from '../lib/browser.mjs';
 import { startServer } from '../serve.mjs';
-import { languageOf } from '../lib/game_driver.mjs';
+import { languageOf, settle } from '../lib/game_driver.mjs';
 import { elementSizes, layoutFaults, oversizeFaults, phoneReference } from './layout_check.mjs';
+import { pictureWindowFaults } from './picture_window_check.mjs';
 import {
   makeRepeatable,
   onPausedClock,
@@ -26,17 +29,8 @@ import {
   TOUR_SEED,
 } from './repeatable_page.mjs';
 import { freshTour, seededTour } from './tour.mjs';
+import { PHONE, SIZES } from './tour_sizes.mjs';
 
-/** The phone every other size is held against. */
-const PHONE = { width: 390, height: 844 };
-const SIZES = [
-  { width: 360, height: 640 },
-  { width: 430, height: 932 },
-  { width: 768, height: 1024 },
-  { width: 820, height: 1180 },
-  { width: 360, height: 640, fontScale: 2 },
-  { width: 390, height: 844, fontScale: 2 },
-];
 const LOCALES = ['en-US', 'fr-FR'];
 /** Runs at once; more make the animations' timing unreliable on a small machine. */
 const PARALLEL_RUNS = 3;
@@ -61,27 +55,42 @@ const browser = await launchBrowser({ args: REPEATABLE_BROWSER_ARGS });
  * state's element sizes go into `sizes`; given the phone's (`phone`, a `phoneReference`), a
  * screen at the default text size is held against it.
  */
-async function captureRun({ width, height, fontScale = 1 }, locale, { sizes = [], phone } = {}) {
+async function captureRun(
+  { width, height, fontScale = 1, turnedFrom },
+  locale,
+  { sizes = [], phone } = {},
+) {
   const text = fontScale === 1 ? '' : `-text${fontScale * 100}`;
   const prefix = `${width}x${height}${text}-${languageOf(locale)}`;
+  const viewport = { width, height };
   const faults = [];
-  const visit = async (state, page) => {
-    const name = `${prefix}-${state}`;
+  const look = async (name, page) => {
     if (!(await steadyScreenshot(page, join(options.out, `${name}.png`)))) {
       faults.push(`${name}: still loading or changing when it was captured`);
     }
     for (const fault of await layoutFaults(page)) faults.push(`${name}: ${fault}`);
+    const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+    for (const fault of await pictureWindowFaults(page, { viewport, fontScale, insets })) {
+      faults.push(`${name}: ${fault}`);
+    }
     const shown = await elementSizes(page);
     sizes.push(shown);
-    if (phone && fontScale === 1) {
+    if (phone && fontScale === 1 && !turnedFrom) {
       for (const fault of oversizeFaults(phone, shown)) faults.push(`${name}: ${fault}`);
     }
+  };
+  const visit = async (state, page) => {
+    const name = `${prefix}-${state}`;
+    if (!turnedFrom) return look(name, page);
+    await page.setViewportSize(viewport);
+    await look(name, page);
+    await page.setViewportSize(turnedFrom);
+    await settle(page);
   };
   for (const tour of ['fresh', 'seeded']) {
     const { context, page, errors } = await openGame(browser, {
       locale,
-      width,
-      height,
+      ...(turnedFrom ?? viewport),
       prepare: async (context) => {
         await makeRepeatable(context);
         if (fontScale !== 1) await setFontScale(context, fontScale);

@@ -226,7 +226,10 @@ export function findElementSizes() {
       largestFont = Math.max(largestFont, parseFloat(getComputedStyle(element).fontSize));
     }
   }
-  return { viewportWidth: window.innerWidth, elements: sizes, largestFont };
+  // A wide window draws the game in a column: rows and panels follow the column's width.
+  const frame = document.querySelector('[data-testid="game-frame"]');
+  const frameWidth = frame?.getBoundingClientRect().width ?? window.innerWidth;
+  return { viewportWidth: frameWidth, elements: sizes, largestFont };
 }
 
 /** The element sizes of what the page shows now. */

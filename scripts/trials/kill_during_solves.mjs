@@ -16,14 +16,7 @@ import { findPointFaults, parsePlayerLog } from './lib/solve_check.mjs';
 const { runs, seed } = trialOptions({ defaultRuns: 12, fullRuns: 1000 });
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const script = (name) => fileURLToPath(new URL(name, import.meta.url));
-const platformFlags = [
-  '--require',
-  join(root, 'scripts/lib/node_platform.cjs'),
-  '--require',
-  script('lib/file_preferences.cjs'),
-  '--import',
-  'tsx',
-];
+const platformFlags = ['--import', 'tsx'];
 // The player plays about this many rounds; each trial kills it a moment after a random number of
 // them, so kills land anywhere in the play (including while the file is being created) and a few
 // after it has finished, while its last writes are landing.

@@ -16,7 +16,6 @@ import { runTrialPool } from './lib/trial_pool.mjs';
 const { runs, seed } = trialOptions({ defaultRuns: 20, fullRuns: 1000 });
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const writer = fileURLToPath(new URL('kill_writer.mjs', import.meta.url));
-const nodePlatform = join(root, 'scripts/lib/node_platform.cjs');
 const CATEGORIES = 5;
 const QUESTIONS_PER_CATEGORY = 40;
 // The writer needs about this long for all its writes; kills land anywhere in it, including
@@ -30,8 +29,6 @@ function runWriter(directory, logPath, writerSeed, delay) {
     const child = spawn(
       process.execPath,
       [
-        '--require',
-        nodePlatform,
         '--import',
         'tsx',
         writer,

@@ -7,10 +7,11 @@ import { openSync, writeSync } from 'node:fs';
 import { seededRandom } from '../lib/seeded_random.mjs';
 
 const [directory, logPath, seedText, categoriesText, questionsText] = process.argv.slice(2);
-const { setDocumentsDirectory } = await import('../../src/platform/sqlite_node.ts');
+const { composeApp } = await import('../../src/composition_root.ts');
+const { nodePlatform } = await import('../../src/platform/node_platform.ts');
 const { QuestionDatabase } = await import('../../src/services/database/question_database.ts');
 
-setDocumentsDirectory(directory);
+composeApp(nodePlatform({ directory }));
 const logFile = openSync(logPath, 'a');
 const record = (line) => writeSync(logFile, `${line}\n`);
 const random = seededRandom(Number(seedText));

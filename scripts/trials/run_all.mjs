@@ -5,17 +5,13 @@ import { fileURLToPath } from 'node:url';
 import { testFilesIn } from '../lib/test_files.mjs';
 
 const here = (name) => fileURLToPath(new URL(name, import.meta.url));
-const nodePlatform = fileURLToPath(new URL('../lib/node_platform.cjs', import.meta.url));
 const passOn = process.argv.slice(2);
 
 const trials = [
   ['checkers of the kill trials', ['--test', ...testFilesIn(here('lib'))]],
   ['kill during write', [here('kill_during_write.mjs'), ...passOn]],
   ['kill during solves', [here('kill_during_solves.mjs'), ...passOn]],
-  [
-    'points under concurrency',
-    ['--require', nodePlatform, '--import', 'tsx', here('points_concurrency.mjs'), ...passOn],
-  ],
+  ['points under concurrency', ['--import', 'tsx', here('points_concurrency.mjs'), ...passOn]],
 ];
 
 const failed = [];

@@ -6,21 +6,22 @@
 import { openSync, writeSync } from 'node:fs';
 
 import { seededRandom } from '../lib/seeded_random.mjs';
+import { trialPreferences } from './lib/file_preferences.mjs';
 import { CATEGORIES, LEVELS, QUESTIONS_PER_LEVEL } from './lib/solve_check.mjs';
 
 const [directory, logPath, seedText, killRoundText, killDelayText] = process.argv.slice(2);
-const { setDocumentsDirectory } = await import('../../src/platform/sqlite_node.ts');
-const { registry } = await import('../../src/services/global.ts');
+const { composeApp } = await import('../../src/composition_root.ts');
+const { nodePlatform } = await import('../../src/platform/node_platform.ts');
 const { PointsManager, CLUE_PRICE } = await import('../../src/services/points_manager.ts');
 const { QuestionManager } = await import('../../src/services/question_manager.ts');
 const { categoryOf, levelOf, questionOf } = await import('../../src/testing/entity_builders.ts');
 
-setDocumentsDirectory(directory);
+const { services } = composeApp(nodePlatform({ directory, preferences: trialPreferences() }));
 const logFile = openSync(logPath, 'a');
 const record = (line) => writeSync(logFile, `${line}\n`);
 const random = seededRandom(Number(seedText));
-const wallet = registry().fetch(PointsManager);
-const catalogue = registry().fetch(QuestionManager);
+const wallet = services.fetch(PointsManager);
+const catalogue = services.fetch(QuestionManager);
 
 const unsolved = [];
 for (let id = 1; id <= CATEGORIES; id += 1) {

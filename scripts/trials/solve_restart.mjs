@@ -3,17 +3,18 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
-const [directory] = process.argv.slice(2);
-const { setDocumentsDirectory } = await import('../../src/platform/sqlite_node.ts');
-const { registry } = await import('../../src/services/global.ts');
-const { PointsManager } = await import('../../src/services/points_manager.ts');
-const { DBProvider } = await import('../../src/services/database/DBProvider.ts');
+import { trialPreferences } from './lib/file_preferences.mjs';
 
-setDocumentsDirectory(directory);
-const wallet = registry().fetch(PointsManager);
+const [directory] = process.argv.slice(2);
+const { composeApp } = await import('../../src/composition_root.ts');
+const { nodePlatform } = await import('../../src/platform/node_platform.ts');
+const { PointsManager } = await import('../../src/services/points_manager.ts');
+
+const app = composeApp(nodePlatform({ directory, preferences: trialPreferences() }));
+const wallet = app.services.fetch(PointsManager);
 const total = await wallet.initPoints();
 await wallet.whenWritten();
-await DBProvider.close();
+await app.connection.close();
 
 const db = new Database(join(directory, 'zoolark.db'), { fileMustExist: true });
 try {

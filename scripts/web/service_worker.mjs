@@ -7,6 +7,14 @@ import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 const QUESTION_PICTURES = 'assets/assets/images/animals/question/';
+/**
+ * Workbox copies a rule's matcher into sw.js as source text, where a function would not see this
+ * module's constants; a regular expression is copied whole. It is tried on the whole address,
+ * and Workbox lets it match another origin only from the address's first character.
+ */
+const QUESTION_PICTURE_URL = new RegExp(
+  `/${QUESTION_PICTURES.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`,
+);
 // The in-memory SQLite engine serves browsers that refuse the game storage, and those refuse it
 // a service worker too: its script and WebAssembly are fetched on that path alone, never
 // precached.
@@ -28,7 +36,7 @@ export async function writeServiceWorker(root) {
     navigateFallback: '/index.html',
     runtimeCaching: [
       {
-        urlPattern: ({ url }) => url.pathname.startsWith(`/${QUESTION_PICTURES}`),
+        urlPattern: QUESTION_PICTURE_URL,
         handler: 'CacheFirst',
         options: { cacheName: 'question-pictures' },
       },

@@ -1,12 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { mkdtempSync } from 'fs';
-import { tmpdir } from 'os';
-import * as path from 'path';
 
-import { setDocumentsDirectory } from '../platform/sqlite_node';
-import { DBProvider } from '../services/database/DBProvider';
-import { Global } from '../services/global';
+import { memoryTextStore } from '../platform/int_preferences';
+import { testApp, testServices } from '../testing/test_app';
 import { Notices } from '../services/notices';
 import { PointsManager } from '../services/points_manager';
 import { renderWithProviders, textsOf } from '../testing/render_with_providers';
@@ -14,15 +9,12 @@ import { NoticeBanner } from './notice_banner';
 
 const NOT_SAVED = 'Your points could not be saved.';
 
-beforeEach(() => setDocumentsDirectory(mkdtempSync(path.join(tmpdir(), 'zoolark-notice-'))));
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await DBProvider.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 it('tells once, until dismissed, that the points total could not be saved', async () => {
-  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('quota exceeded'));
-  const services = Global.withServices();
+  const preferences = memoryTextStore();
+  jest.spyOn(preferences, 'setItem').mockRejectedValue(new Error('quota exceeded'));
+  const { services } = testApp({ preferences });
   const wallet = services.fetch(PointsManager);
   const localizations = await textsOf({ POINTS_NOT_SAVED: NOT_SAVED, DIALOG_CLOSE: 'Close' });
   renderWithProviders(<NoticeBanner />, { localizations, registry: services });
@@ -49,7 +41,7 @@ it('tells once, until dismissed, that the points total could not be saved', asyn
 });
 
 it('offers the action of a notice that has one, and no dismissal, until it is withdrawn', async () => {
-  const services = Global.withServices();
+  const services = testServices();
   const notices = services.fetch(Notices);
   const run = jest.fn();
   const localizations = await textsOf({

@@ -15,11 +15,33 @@ import {
 const pick = (j: number, n: number) => (j + 0.5) / n;
 
 /**
- * A puzzle whose pool is unshuffled (answer letters in order, then fillers) and whose fillers
- * are all "Z", so every position is known; the clue source picks `clue.value`.
+ * Draws that make the pool's Fisher–Yates shuffle turn `letters` into `order`: at each step
+ * the swap brings the letter that `order` has at that position.
  */
-function setUp(answer: string, { status = QUESTION_OPENED, hasVibrator = true } = {}) {
+function shuffleInto(letters: string[], order: string[]): () => number {
+  const items = [...letters];
+  const draws: number[] = [];
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = items.lastIndexOf(order[i], i);
+    if (j < 0) throw new Error(`"${order.join('')}" is no order of "${letters.join('')}"`);
+    draws.push(pick(j, i + 1));
+    [items[i], items[j]] = [items[j], items[i]];
+  }
+  return () => draws.shift() ?? 0;
+}
+
+/**
+ * A puzzle whose fillers are all "Z" and whose pool is unshuffled (answer letters in order,
+ * then fillers), or laid out as `pool` gives its letters (the fillers after them), so every
+ * position is known; the clue source picks `clue.value`.
+ */
+function setUp(
+  answer: string,
+  { status = QUESTION_OPENED, hasVibrator = true, pool = null as string | null } = {},
+) {
   const question = { answer, status };
+  const letters = Array.from(answer.toLocaleUpperCase('fr')).filter((c) => c !== ' ' && c !== '-');
+  const fillers = Array<string>(fillerCount(letters.length)).fill('Z');
   const sounds: string[] = [];
   const vibrations: number[] = [];
   const vibratorAsked = jest.fn(async () => hasVibrator);
@@ -31,7 +53,10 @@ function setUp(answer: string, { status = QUESTION_OPENED, hasVibrator = true } 
     question,
     locale: 'fr',
     random: {
-      shuffle: () => 0.999999,
+      shuffle:
+        pool === null
+          ? () => 0.999999
+          : shuffleInto([...letters, ...fillers], [...Array.from(pool), ...fillers]),
       seeded: () => () => pick(FILLER_ALPHABET.indexOf('Z'), FILLER_ALPHABET.length),
       now: () => 0,
       clue: () => clue.value,
@@ -344,6 +369,27 @@ describe('typed letters', () => {
     expect(sounds).toEqual([SOUND_TILE_ADD, SOUND_TILE_ADD]);
   });
 
+  it.each([
+    ['eé', 'ÉE', 'e', 'E_'],
+    ['eé', 'EÉ', 'e', 'E_'],
+    ['ée', 'EÉ', 'e', 'É_'],
+    ['ée', 'ÉE', 'e', 'É_'],
+    ['lée', 'ÉEL', 'e', 'É__'],
+    ['lée', 'EÉL', 'e', 'E__'],
+    ['eé', 'ÉE', 'é', 'É_'],
+    ['élevé', 'EÉÉLV', 'eleve', 'ÉLEVÉ'],
+  ])(
+    '%s with pool %s: "%s" typed fills %s, the tile the next slot needs first',
+    (answer, pool, typed, expected) => {
+      const { puzzle } = setUp(answer, { pool });
+      expect(puzzle.pool.map((tile) => tile.character ?? '').join('')).toMatch(
+        new RegExp(`^${pool}Z*$`),
+      );
+      for (const letter of typed) expect(puzzle.placeTypedLetter(letter)).toBe(true);
+      expect(row(puzzle)).toBe(expected);
+    },
+  );
+
   it('typed with an accent, place only a tile showing that very letter', () => {
     const { puzzle } = setUp('eéè');
     puzzle.placeTypedLetter('é');
@@ -388,6 +434,38 @@ describe('answer check', () => {
       expect(wrongRows).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('shows a full wrong row as wrong until a letter leaves it; each wrong check counts', () => {
+    const { puzzle, tap, clue } = setUp('yak');
+    const seen = () => ({ wrong: puzzle.isRowWrong, count: puzzle.wrongRowCount });
+    tap(1, 0);
+    expect(seen()).toEqual({ wrong: false, count: 0 });
+    tap(2);
+    expect(row(puzzle)).toBe('AYK');
+    expect(seen()).toEqual({ wrong: true, count: 1 });
+    puzzle.clickOnTileCallback(1);
+    expect(seen()).toEqual({ wrong: false, count: 1 });
+    tap(0);
+    expect(seen()).toEqual({ wrong: true, count: 2 });
+    expect(puzzle.takeBackLastPlaced()).toBe(true);
+    expect(seen()).toEqual({ wrong: false, count: 2 });
+    tap(0);
+    // A clue that leaves the row full and wrong is one more wrong answer; K was right already.
+    clue.value = pick(2, 3);
+    puzzle.revealClue();
+    expect(revealed(puzzle)).toBe('__K');
+    expect(seen()).toEqual({ wrong: true, count: 4 });
+    // One that has to take its letter from another slot ends it.
+    clue.value = pick(0, 2);
+    puzzle.revealClue();
+    expect(row(puzzle)).toBe('Y_K');
+    expect(seen()).toEqual({ wrong: false, count: 4 });
+  });
+
+  it('never shows a question solved before the puzzle opened as wrong', () => {
+    const { puzzle } = setUp('yak', { status: QUESTION_COMPLETED });
+    expect([puzzle.isRowWrong, puzzle.wrongRowCount]).toEqual([false, 0]);
+  });
 
   it('vibrates although a letter is taken back while the vibrator is asked', async () => {
     const { puzzle, tap, vibrations } = setUp('yak');

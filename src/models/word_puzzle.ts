@@ -1,4 +1,4 @@
-import type { Vibrator } from '../platform/vibrator';
+import type { Vibrator } from '../platform/vibrator_types';
 import { ChangePublisher } from './change_publisher';
 import { QUESTION_COMPLETED } from './entity/question_entity';
 import { mulberry32, randomInt, shuffleInPlace, type RandomSource } from './random';
@@ -118,6 +118,8 @@ export class WordPuzzle extends ChangePublisher {
   private _inputTiles: AnswerTileInputData[] = [];
   /** Answer positions in the order the player filled them, for taking back the latest. */
   private _placementOrder: number[] = [];
+  /** How many answer checks have found the row full and wrong. */
+  private _wrongRowCount = 0;
 
   private readonly _question: PuzzleQuestion;
   /** The answer one character per position, as written and upper-cased. */
@@ -165,6 +167,19 @@ export class WordPuzzle extends ChangePublisher {
   /** The pool tiles in display order. */
   get pool(): readonly AnswerTileInputData[] {
     return this._inputTiles;
+  }
+
+  /** The row is full and wrong; it stays so until a letter leaves it. */
+  get isRowWrong(): boolean {
+    return this._areTilesFull() && !this._isRowRight();
+  }
+
+  /**
+   * How many times an answer check has found the row full and wrong. Each one is a fresh
+   * wrong answer for the view to show (a clue on a full row that leaves it wrong is one too).
+   */
+  get wrongRowCount(): number {
+    return this._wrongRowCount;
   }
 
   /** Separators are fixed from the start, and the row starts with them in place. */
@@ -279,21 +294,23 @@ export class WordPuzzle extends ChangePublisher {
   };
 
   /**
-   * A typed character: the leftmost pool tile showing it moves to the row, as a tap would. A
-   * letter typed without an accent stands for itself with any accent ("E" places "E" or "É",
-   * whichever comes first); one typed with an accent only for itself. Returns whether a tile
-   * moved.
+   * A typed character: a pool tile showing it moves to the row, as a tap would. A letter typed
+   * without an accent stands for itself with any accent ("E" places "E" or "É"); one typed
+   * with an accent only for itself. Of the tiles it stands for, the one showing the letter
+   * that the next empty slot needs moves, else the leftmost. Returns whether a tile moved.
    */
   placeTypedLetter(typed: string): boolean {
     if (this.isCompleted || this._areTilesFull()) return false;
     const upper = upperCaseOne(typed, this._locale);
     const base = baseLetter(upper);
-    const k = this._inputTiles.findIndex(
-      (tile) =>
-        tile.character !== null &&
-        (upper === base ? baseLetter(tile.character) === base : tile.character === upper),
+    const standsFor = (character: string) =>
+      upper === base ? baseLetter(character) === base : character === upper;
+    const needed = this._upperCharacters[this._getIndexToInsertTile()];
+    const candidates = this._inputTiles.flatMap((tile, k) =>
+      tile.character !== null && standsFor(tile.character) ? [k] : [],
     );
-    if (k < 0) return false;
+    const k = candidates.find((c) => this._inputTiles[c].character === needed) ?? candidates[0];
+    if (k === undefined) return false;
     this.clickOnTileInputCallback(k);
     return true;
   }
@@ -318,13 +335,17 @@ export class WordPuzzle extends ChangePublisher {
     return this._answerLetters.every((letter) => letter != null);
   }
 
+  private _isRowRight(): boolean {
+    return this._upperCharacters.every((character, i) => this._answerLetters[i] === character);
+  }
+
   /** Compares the whole row with the upper-cased answer: vibrates or completes. */
   private _checkEnd(): void {
-    const right = this._upperCharacters.every(
-      (character, i) => this._answerLetters[i] === character,
-    );
-    if (!right) {
-      if (this._areTilesFull()) this._onWrongRow();
+    if (!this._isRowRight()) {
+      if (this._areTilesFull()) {
+        this._wrongRowCount += 1;
+        this._onWrongRow();
+      }
       void this._vibrateIfWordWrong();
       return;
     }

@@ -10,8 +10,7 @@ import { Text } from 'react-native';
 
 import type { CategoryKey } from '../models/category_keys';
 import type { CategoryEntity } from '../models/entity/category_entity';
-import { Global } from '../services/global';
-import { PointsManager } from '../services/points_manager';
+import { testServices } from '../testing/test_app';
 import { QuestionManager } from '../services/question_manager';
 import { categoryOf, levelOf, questionOf } from '../testing/entity_builders';
 import { renderWithProviders, textsOf } from '../testing/render_with_providers';
@@ -56,7 +55,8 @@ function mammals(): CategoryEntity {
  * mammals `cached`.
  */
 async function openAt(address: string, { cached = false } = {}) {
-  const questionManager = new QuestionManager({ pointsManager: new PointsManager(0) });
+  const services = testServices();
+  const questionManager = services.fetch(QuestionManager);
   const tree = mammals();
   if (cached) questionManager.categoryCache.set('MAMMALS', tree);
   const build = jest
@@ -77,7 +77,7 @@ async function openAt(address: string, { cached = false } = {}) {
     </NavigationContainer>,
     {
       localizations: await textsOf({}),
-      registry: Global.withServices([[QuestionManager, questionManager]]),
+      registry: services,
     },
   );
   const firstFrame = screen.queryAllByText(/./).map((text) => text.props.children);

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** What the app uses of an ads service, whatever binds it on a platform. */
 
 export interface RewardItem {
@@ -41,4 +43,21 @@ export interface BannerAd {
   readonly unitId: string | null;
   load(): void;
   dispose(): void;
+}
+
+/** The ads service of a platform: the SDK on phones, none on the web, a recording fake in tests. */
+export interface AdsService {
+  /** Whether this build can show ads at all; a failed load may still happen at any time. */
+  adsAvailable(): boolean;
+  initAds(): Promise<void>;
+  loadInterstitial(unitId: string | null, handlers: FullScreenLoadHandlers<InterstitialAd>): void;
+  loadRewarded(unitId: string | null, handlers: FullScreenLoadHandlers<RewardedAd>): void;
+  createBanner(unitId: string | null, listener: BannerListener): BannerAd;
+  /** Draws a banner once it has loaded; mounted from the moment the banner is created. */
+  BannerView(props: { ad: BannerAd }): ReactElement | null;
+}
+
+/** What `ads.tsx` and its web twin export: the service's members and the banner's height. */
+export interface AdsModule extends AdsService {
+  BANNER_HEIGHT: number;
 }

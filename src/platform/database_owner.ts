@@ -1,15 +1,9 @@
-/**
- * Which running copy of the game may use the progress database. On a phone the game is the
- * only user of its files, so it always may.
- */
-export function claimDatabase(): Promise<boolean> {
-  return Promise.resolve(true);
-}
+import type { DatabaseOwner } from './app_platform_types';
 
-export function waitForDatabase(): Promise<void> {
-  return new Promise(() => undefined);
-}
-
-export function askToTakeOver(): void {}
-
-export function onTakeOverAsked(_listener: () => Promise<void>): void {}
+/** On a phone the game is the only user of its files, so it always owns the progress database. */
+export const databaseOwner: DatabaseOwner = {
+  claim: () => Promise.resolve(true),
+  waitForTurn: () => new Promise(() => undefined),
+  askToTakeOver: () => undefined,
+  onTakeOverAsked: () => undefined,
+};

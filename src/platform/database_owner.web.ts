@@ -1,3 +1,5 @@
+import type { DatabaseOwner } from './app_platform_types';
+
 /**
  * Which tab may use the progress database: the browser lets only one page's SQLite worker hold
  * the files, so the tab holding this lock owns them and the others wait their turn.
@@ -34,7 +36,7 @@ function requestLock(options: LockOptions): Promise<boolean> {
 }
 
 /** True when this tab owns the database; false when another tab does. Asked once per page. */
-export function claimDatabase(): Promise<boolean> {
+function claimDatabase(): Promise<boolean> {
   if (!claim) {
     const gaveWay = sessionStore()?.getItem(GAVE_WAY) != null;
     sessionStore()?.removeItem(GAVE_WAY);
@@ -45,12 +47,12 @@ export function claimDatabase(): Promise<boolean> {
 }
 
 /** Resolves when the tab that owned the database has closed or given it up, and this one owns it. */
-export async function waitForDatabase(): Promise<void> {
+async function waitForDatabase(): Promise<void> {
   await requestLock({});
 }
 
 /** Asks the tab that owns the database to give it up to this one. */
-export function askToTakeOver(): void {
+function askToTakeOver(): void {
   channel?.postMessage(TAKE_OVER);
 }
 
@@ -58,7 +60,7 @@ export function askToTakeOver(): void {
  * When another tab asks, `finish` ends this tab's work with the database; the page then starts
  * again without it, which ends its SQLite worker and frees the files and the lock.
  */
-export function onTakeOverAsked(finish: () => Promise<void>): void {
+function onTakeOverAsked(finish: () => Promise<void>): void {
   channel?.addEventListener('message', (event: MessageEvent) => {
     if (event.data !== TAKE_OVER) return;
     void finish()
@@ -69,3 +71,10 @@ export function onTakeOverAsked(finish: () => Promise<void>): void {
       });
   });
 }
+
+export const databaseOwner: DatabaseOwner = {
+  claim: claimDatabase,
+  waitForTurn: waitForDatabase,
+  askToTakeOver,
+  onTakeOverAsked,
+};

@@ -3,3 +3,8 @@ export interface DeviceLocale {
   languageCode: string;
   countryCode: string | null;
 }
+
+/** What `device_locales.ts` and its web twin export. */
+export interface DeviceLocalesModule {
+  deviceLocales(): DeviceLocale[];
+}

@@ -4,3 +4,8 @@ export interface TextSizes {
   /** The part of it the platform applies to font sizes by itself. */
   appliedBySystem: number;
 }
+
+/** What `font_scale.ts` and its web twin export. */
+export interface FontScaleModule {
+  textSizes(systemFontScale: number): TextSizes;
+}

@@ -7,3 +7,9 @@ export interface KeyPress {
 
 /** Returns whether it used the press, so that the page does nothing more with it. */
 export type KeyPressListener = (press: KeyPress) => boolean;
+
+/** What `key_presses.ts` and its web twin export. */
+export interface KeyPressesModule {
+  /** Returns the function that ends the subscription. */
+  subscribeToKeyPresses(listener: KeyPressListener): () => void;
+}

@@ -82,10 +82,10 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/MAMMALS/14.jpg'),
   'assets/images/animals/question/MAMMALS/14_little.jpg': () =>
     require('../../assets/images/animals/question/MAMMALS/14_little.jpg'),
-  'assets/images/animals/question/MAMMALS/15.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/15.jpg'),
-  'assets/images/animals/question/MAMMALS/15_little.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/15_little.jpg'),
+  'assets/images/animals/question/MAMMALS/21.jpg': () =>
+    require('../../assets/images/animals/question/MAMMALS/21.jpg'),
+  'assets/images/animals/question/MAMMALS/21_little.jpg': () =>
+    require('../../assets/images/animals/question/MAMMALS/21_little.jpg'),
   'assets/images/animals/question/MAMMALS/16.jpg': () =>
     require('../../assets/images/animals/question/MAMMALS/16.jpg'),
   'assets/images/animals/question/MAMMALS/16_little.jpg': () =>
@@ -102,14 +102,14 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/MAMMALS/19.jpg'),
   'assets/images/animals/question/MAMMALS/19_little.jpg': () =>
     require('../../assets/images/animals/question/MAMMALS/19_little.jpg'),
-  'assets/images/animals/question/MAMMALS/20.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/20.jpg'),
-  'assets/images/animals/question/MAMMALS/20_little.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/20_little.jpg'),
-  'assets/images/animals/question/MAMMALS/21.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/21.jpg'),
-  'assets/images/animals/question/MAMMALS/21_little.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/21_little.jpg'),
+  'assets/images/animals/question/MAMMALS/24.jpg': () =>
+    require('../../assets/images/animals/question/MAMMALS/24.jpg'),
+  'assets/images/animals/question/MAMMALS/24_little.jpg': () =>
+    require('../../assets/images/animals/question/MAMMALS/24_little.jpg'),
+  'assets/images/animals/question/MAMMALS/15.jpg': () =>
+    require('../../assets/images/animals/question/MAMMALS/15.jpg'),
+  'assets/images/animals/question/MAMMALS/15_little.jpg': () =>
+    require('../../assets/images/animals/question/MAMMALS/15_little.jpg'),
   'assets/images/animals/question/MAMMALS/22.jpg': () =>
     require('../../assets/images/animals/question/MAMMALS/22.jpg'),
   'assets/images/animals/question/MAMMALS/22_little.jpg': () =>
@@ -118,10 +118,10 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/MAMMALS/23.jpg'),
   'assets/images/animals/question/MAMMALS/23_little.jpg': () =>
     require('../../assets/images/animals/question/MAMMALS/23_little.jpg'),
-  'assets/images/animals/question/MAMMALS/24.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/24.jpg'),
-  'assets/images/animals/question/MAMMALS/24_little.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/24_little.jpg'),
+  'assets/images/animals/question/MAMMALS/20.jpg': () =>
+    require('../../assets/images/animals/question/MAMMALS/20.jpg'),
+  'assets/images/animals/question/MAMMALS/20_little.jpg': () =>
+    require('../../assets/images/animals/question/MAMMALS/20_little.jpg'),
   'assets/images/animals/question/MAMMALS/25.jpg': () =>
     require('../../assets/images/animals/question/MAMMALS/25.jpg'),
   'assets/images/animals/question/MAMMALS/25_little.jpg': () =>
@@ -142,6 +142,10 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/MAMMALS/29.jpg'),
   'assets/images/animals/question/MAMMALS/29_little.jpg': () =>
     require('../../assets/images/animals/question/MAMMALS/29_little.jpg'),
+  'assets/images/animals/question/MAMMALS/56.jpg': () =>
+    require('../../assets/images/animals/question/MAMMALS/56.jpg'),
+  'assets/images/animals/question/MAMMALS/56_little.jpg': () =>
+    require('../../assets/images/animals/question/MAMMALS/56_little.jpg'),
   'assets/images/animals/question/MAMMALS/30.jpg': () =>
     require('../../assets/images/animals/question/MAMMALS/30.jpg'),
   'assets/images/animals/question/MAMMALS/30_little.jpg': () =>
@@ -230,10 +234,6 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/MAMMALS/53.jpg'),
   'assets/images/animals/question/MAMMALS/53_little.jpg': () =>
     require('../../assets/images/animals/question/MAMMALS/53_little.jpg'),
-  'assets/images/animals/question/MAMMALS/56.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/56.jpg'),
-  'assets/images/animals/question/MAMMALS/56_little.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/56_little.jpg'),
   'assets/images/animals/question/MAMMALS/57.jpg': () =>
     require('../../assets/images/animals/question/MAMMALS/57.jpg'),
   'assets/images/animals/question/MAMMALS/57_little.jpg': () =>
@@ -310,10 +310,10 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/BIRDS/6.jpg'),
   'assets/images/animals/question/BIRDS/6_little.jpg': () =>
     require('../../assets/images/animals/question/BIRDS/6_little.jpg'),
-  'assets/images/animals/question/BIRDS/7.jpg': () =>
-    require('../../assets/images/animals/question/BIRDS/7.jpg'),
-  'assets/images/animals/question/BIRDS/7_little.jpg': () =>
-    require('../../assets/images/animals/question/BIRDS/7_little.jpg'),
+  'assets/images/animals/question/BIRDS/11.jpg': () =>
+    require('../../assets/images/animals/question/BIRDS/11.jpg'),
+  'assets/images/animals/question/BIRDS/11_little.jpg': () =>
+    require('../../assets/images/animals/question/BIRDS/11_little.jpg'),
   'assets/images/animals/question/BIRDS/8.jpg': () =>
     require('../../assets/images/animals/question/BIRDS/8.jpg'),
   'assets/images/animals/question/BIRDS/8_little.jpg': () =>
@@ -326,10 +326,10 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/BIRDS/10.jpg'),
   'assets/images/animals/question/BIRDS/10_little.jpg': () =>
     require('../../assets/images/animals/question/BIRDS/10_little.jpg'),
-  'assets/images/animals/question/BIRDS/11.jpg': () =>
-    require('../../assets/images/animals/question/BIRDS/11.jpg'),
-  'assets/images/animals/question/BIRDS/11_little.jpg': () =>
-    require('../../assets/images/animals/question/BIRDS/11_little.jpg'),
+  'assets/images/animals/question/BIRDS/7.jpg': () =>
+    require('../../assets/images/animals/question/BIRDS/7.jpg'),
+  'assets/images/animals/question/BIRDS/7_little.jpg': () =>
+    require('../../assets/images/animals/question/BIRDS/7_little.jpg'),
   'assets/images/animals/question/BIRDS/12.jpg': () =>
     require('../../assets/images/animals/question/BIRDS/12.jpg'),
   'assets/images/animals/question/BIRDS/12_little.jpg': () =>
@@ -370,10 +370,6 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/BIRDS/21.jpg'),
   'assets/images/animals/question/BIRDS/21_little.jpg': () =>
     require('../../assets/images/animals/question/BIRDS/21_little.jpg'),
-  'assets/images/animals/question/BIRDS/41.jpg': () =>
-    require('../../assets/images/animals/question/BIRDS/41.jpg'),
-  'assets/images/animals/question/BIRDS/41_little.jpg': () =>
-    require('../../assets/images/animals/question/BIRDS/41_little.jpg'),
   'assets/images/animals/question/BIRDS/22.jpg': () =>
     require('../../assets/images/animals/question/BIRDS/22.jpg'),
   'assets/images/animals/question/BIRDS/22_little.jpg': () =>
@@ -410,6 +406,10 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/BIRDS/30.jpg'),
   'assets/images/animals/question/BIRDS/30_little.jpg': () =>
     require('../../assets/images/animals/question/BIRDS/30_little.jpg'),
+  'assets/images/animals/question/BIRDS/41.jpg': () =>
+    require('../../assets/images/animals/question/BIRDS/41.jpg'),
+  'assets/images/animals/question/BIRDS/41_little.jpg': () =>
+    require('../../assets/images/animals/question/BIRDS/41_little.jpg'),
   'assets/images/animals/question/BIRDS/36.jpg': () =>
     require('../../assets/images/animals/question/BIRDS/36.jpg'),
   'assets/images/animals/question/BIRDS/36_little.jpg': () =>
@@ -558,30 +558,30 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/ARTHROPODS/6.jpg'),
   'assets/images/animals/question/ARTHROPODS/6_little.jpg': () =>
     require('../../assets/images/animals/question/ARTHROPODS/6_little.jpg'),
-  'assets/images/animals/question/ARTHROPODS/8.jpg': () =>
-    require('../../assets/images/animals/question/ARTHROPODS/8.jpg'),
-  'assets/images/animals/question/ARTHROPODS/8_little.jpg': () =>
-    require('../../assets/images/animals/question/ARTHROPODS/8_little.jpg'),
-  'assets/images/animals/question/ARTHROPODS/9.jpg': () =>
-    require('../../assets/images/animals/question/ARTHROPODS/9.jpg'),
-  'assets/images/animals/question/ARTHROPODS/9_little.jpg': () =>
-    require('../../assets/images/animals/question/ARTHROPODS/9_little.jpg'),
-  'assets/images/animals/question/ARTHROPODS/7.jpg': () =>
-    require('../../assets/images/animals/question/ARTHROPODS/7.jpg'),
-  'assets/images/animals/question/ARTHROPODS/7_little.jpg': () =>
-    require('../../assets/images/animals/question/ARTHROPODS/7_little.jpg'),
   'assets/images/animals/question/ARTHROPODS/10.jpg': () =>
     require('../../assets/images/animals/question/ARTHROPODS/10.jpg'),
   'assets/images/animals/question/ARTHROPODS/10_little.jpg': () =>
     require('../../assets/images/animals/question/ARTHROPODS/10_little.jpg'),
-  'assets/images/animals/question/ARTHROPODS/11.jpg': () =>
-    require('../../assets/images/animals/question/ARTHROPODS/11.jpg'),
-  'assets/images/animals/question/ARTHROPODS/11_little.jpg': () =>
-    require('../../assets/images/animals/question/ARTHROPODS/11_little.jpg'),
+  'assets/images/animals/question/ARTHROPODS/9.jpg': () =>
+    require('../../assets/images/animals/question/ARTHROPODS/9.jpg'),
+  'assets/images/animals/question/ARTHROPODS/9_little.jpg': () =>
+    require('../../assets/images/animals/question/ARTHROPODS/9_little.jpg'),
   'assets/images/animals/question/ARTHROPODS/12.jpg': () =>
     require('../../assets/images/animals/question/ARTHROPODS/12.jpg'),
   'assets/images/animals/question/ARTHROPODS/12_little.jpg': () =>
     require('../../assets/images/animals/question/ARTHROPODS/12_little.jpg'),
+  'assets/images/animals/question/ARTHROPODS/8.jpg': () =>
+    require('../../assets/images/animals/question/ARTHROPODS/8.jpg'),
+  'assets/images/animals/question/ARTHROPODS/8_little.jpg': () =>
+    require('../../assets/images/animals/question/ARTHROPODS/8_little.jpg'),
+  'assets/images/animals/question/ARTHROPODS/11.jpg': () =>
+    require('../../assets/images/animals/question/ARTHROPODS/11.jpg'),
+  'assets/images/animals/question/ARTHROPODS/11_little.jpg': () =>
+    require('../../assets/images/animals/question/ARTHROPODS/11_little.jpg'),
+  'assets/images/animals/question/ARTHROPODS/7.jpg': () =>
+    require('../../assets/images/animals/question/ARTHROPODS/7.jpg'),
+  'assets/images/animals/question/ARTHROPODS/7_little.jpg': () =>
+    require('../../assets/images/animals/question/ARTHROPODS/7_little.jpg'),
   'assets/images/animals/question/ARTHROPODS/13.jpg': () =>
     require('../../assets/images/animals/question/ARTHROPODS/13.jpg'),
   'assets/images/animals/question/ARTHROPODS/13_little.jpg': () =>

@@ -1,6 +1,5 @@
-import { asyncStoragePreferences, type Preferences } from './preferences_store';
-
-export { DamagedValueError, type Preferences } from './preferences_store';
+import type { Preferences } from './int_preferences';
+import { asyncStoragePreferences } from './preferences_store';
 
 export async function getPreferences(): Promise<Preferences> {
   return asyncStoragePreferences;

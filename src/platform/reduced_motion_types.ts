@@ -4,3 +4,8 @@ export interface ReducedMotionSetting {
   /** Calls `onChange` after each change of the setting; returns the unsubscribe. */
   subscribe(onChange: () => void): () => void;
 }
+
+/** What `reduced_motion.ts` and its web twin export. */
+export interface ReducedMotionModule {
+  reducedMotion: ReducedMotionSetting;
+}

@@ -2,6 +2,15 @@ import { createAudioPlayer } from 'expo-audio';
 
 import { play, preload } from './sound';
 
+// The audio module needs the native player; a silent stand-in records what the module asks of it.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    seekTo: jest.fn(() => Promise.resolve()),
+    play: jest.fn(),
+    remove: jest.fn(),
+  })),
+}));
+
 const created = createAudioPlayer as jest.Mock;
 
 it('keeps one player per sound file and replays it from the start', async () => {

@@ -3,13 +3,14 @@ import { tmpdir } from 'os';
 import * as path from 'path';
 
 import {
+  type ConnectionOpener,
   connectPrepared,
   serialConnection,
   SqlConnection,
   SqlEngine,
   SqlExecutor,
 } from './sql_connection';
-import { openDatabase, setDocumentsDirectory } from './sqlite_node';
+import { nodeConnectionOpener } from './sqlite_node';
 
 const open: SqlConnection[] = [];
 async function openTracked(create: (db: SqlExecutor) => Promise<void>) {
@@ -17,12 +18,15 @@ async function openTracked(create: (db: SqlExecutor) => Promise<void>) {
     if (stored === 0) await create(db);
     return 3;
   };
-  const connection = await openDatabase('schema.db', { prepare });
+  const connection = await openInDirectory('schema.db', { prepare });
   open.push(connection);
   return connection;
 }
 
-beforeEach(() => setDocumentsDirectory(mkdtempSync(path.join(tmpdir(), 'zoolark-sql-'))));
+let openInDirectory: ConnectionOpener;
+beforeEach(() => {
+  openInDirectory = nodeConnectionOpener(mkdtempSync(path.join(tmpdir(), 'zoolark-sql-')));
+});
 afterEach(async () => {
   await Promise.all(open.splice(0).map((connection) => connection.close()));
 });

@@ -32,6 +32,9 @@ export interface OpenOptions {
   prepare(db: SqlExecutor, storedVersion: number): Promise<number>;
 }
 
+/** Opens a database file of the game's own by its name, on a device's or Node's SQLite. */
+export type ConnectionOpener = (fileName: string, options: OpenOptions) => Promise<SqlConnection>;
+
 /**
  * Wraps an engine so that every call runs one after another, in call order.
  * Overlapping callers therefore never see each other's half-done transactions.

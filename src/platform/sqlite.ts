@@ -3,7 +3,7 @@ import * as SQLite from 'expo-sqlite';
 
 import { brokenFileName, openStartingAfreshIfBroken } from './broken_database';
 import { expoEngine } from './sqlite_expo_engine';
-import { connectPrepared, OpenOptions, SqlConnection } from './sql_connection';
+import { type ConnectionOpener, connectPrepared } from './sql_connection';
 
 /** The application's private documents directory as a plain file-system path. */
 function documentsDirectory(): string {
@@ -21,8 +21,8 @@ async function setAside(fileName: string): Promise<string> {
 }
 
 /** Opens `fileName` in the documents directory (expo-sqlite's default is a subfolder of it). */
-export async function openDatabase(fileName: string, options: OpenOptions): Promise<SqlConnection> {
-  return openStartingAfreshIfBroken(
+export const openDatabase: ConnectionOpener = (fileName, options) =>
+  openStartingAfreshIfBroken(
     fileName,
     async () => {
       const db = await SQLite.openDatabaseAsync(fileName, {}, documentsDirectory());
@@ -30,4 +30,3 @@ export async function openDatabase(fileName: string, options: OpenOptions): Prom
     },
     () => setAside(fileName),
   );
-}

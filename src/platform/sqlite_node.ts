@@ -3,17 +3,12 @@ import { existsSync, renameSync } from 'fs';
 import * as path from 'path';
 
 import { brokenFileName, openStartingAfreshIfBroken } from './broken_database';
-import { connectPrepared, OpenOptions, SqlConnection } from './sql_connection';
-
-/**
- * The same connection interface on better-sqlite3, for tests and Node scripts: a real file
- * that can be closed and reopened, in a directory the caller chooses.
- */
-let documentsDirectory: string | null = null;
-
-export function setDocumentsDirectory(directory: string): void {
-  documentsDirectory = directory;
-}
+import {
+  type ConnectionOpener,
+  connectPrepared,
+  type OpenOptions,
+  type SqlConnection,
+} from './sql_connection';
 
 /**
  * better-sqlite3's native part keeps the error class of the first module instance that loaded
@@ -59,12 +54,19 @@ async function setAside(file: string): Promise<string> {
   return path.basename(kept);
 }
 
-export async function openDatabase(fileName: string, options: OpenOptions): Promise<SqlConnection> {
-  if (documentsDirectory === null) throw new Error('setDocumentsDirectory() was not called');
-  const file = path.join(documentsDirectory, fileName);
-  return openStartingAfreshIfBroken(
-    fileName,
-    () => openFile(file, options),
-    () => setAside(file),
-  );
+/**
+ * The same connection interface on better-sqlite3, for tests and Node scripts: a real file in
+ * `directory` that can be closed and reopened, or without one a database in memory that its
+ * close ends.
+ */
+export function nodeConnectionOpener(directory?: string): ConnectionOpener {
+  return (fileName, options) => {
+    if (directory === undefined) return openFile(':memory:', options);
+    const file = path.join(directory, fileName);
+    return openStartingAfreshIfBroken(
+      fileName,
+      () => openFile(file, options),
+      () => setAside(file),
+    );
+  };
 }

@@ -1,9 +1,8 @@
 import { Vibration } from 'react-native';
 
-export interface Vibrator {
-  hasVibrator(): Promise<boolean>;
-  vibrate(milliseconds: number): void;
-}
+import type { Vibrator } from './vibrator_types';
+
+export type { Vibrator } from './vibrator_types';
 
 /** React Native offers no "has a vibrator" query; every phone we ship to has one. */
 export const deviceVibrator: Vibrator = {

@@ -1,6 +1,6 @@
-import type { Vibrator } from './vibrator';
+import type { Vibrator } from './vibrator_types';
 
-export type { Vibrator } from './vibrator';
+export type { Vibrator } from './vibrator_types';
 
 export const deviceVibrator: Vibrator = {
   hasVibrator: async () =>

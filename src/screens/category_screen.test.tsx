@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { memoryPreferences } from '../components/question/dialogs/dialog_test_support';
 import type { CategoryScreenProps } from '../navigation/routes';
-import { Global } from '../services/global';
+import { testServices } from '../testing/test_app';
 import { PointsManager } from '../services/points_manager';
 import { categoryOf, levelOf, questionOf } from '../testing/entity_builders';
 import { renderWithProviders, textsOf } from '../testing/render_with_providers';
@@ -44,7 +44,7 @@ describe('CategoryScreen', () => {
       />,
       {
         localizations: await textsOf({}),
-        registry: Global.withServices([
+        registry: testServices([
           [PointsManager, new PointsManager(100, async () => memoryPreferences().preferences)],
         ]),
       },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,9 +17,14 @@ import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { colors, fonts, textOnPicture } from '../theme';
 import type { CategoryScreenProps } from '../navigation/routes';
+import {
+  CATEGORY_HEADER as H,
+  CATEGORY_PICTURE_OF_SCREEN,
+  headerLineHeight,
+} from './category_layout';
 import { useSingleMove } from './question/use_single_move';
+import { useGameFrame } from '../components/use_game_frame';
 
-const PICTURE_HEIGHT_OF_SCREEN = 0.4;
 const HEADER_FADE_MS = 800;
 
 /** The ids of the categories beside this one on the endless carousel, where 1 follows the last. */
@@ -33,10 +38,27 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
   const scale = useLayoutScale();
   return (
     <View style={[styles.figure, { paddingHorizontal: 18 * scale.size }]}>
-      <Text style={[styles.figureLabel, { fontSize: 13 * scale.text }]}>{label}</Text>
+      <Text
+        style={[
+          styles.figureLabel,
+          {
+            fontSize: H.figureLabelFont * scale.text,
+            lineHeight: headerLineHeight(H.figureLabelFont, scale.text),
+          },
+        ]}
+      >
+        {label}
+      </Text>
       <Text
         testID={testID}
-        style={[styles.figureValue, { fontSize: 22 * scale.text, marginTop: 4 * scale.size }]}
+        style={[
+          styles.figureValue,
+          {
+            fontSize: H.figureValueFont * scale.text,
+            lineHeight: headerLineHeight(H.figureValueFont, scale.text),
+            marginTop: H.figureValueMarginTop * scale.size,
+          },
+        ]}
       >
         {value}
       </Text>
@@ -47,7 +69,7 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
 /** One category: its picture, name, points, progress figures and levels. */
 export function CategoryScreen({ navigation, categoryKey, category }: CategoryScreenProps) {
   const translate = useTranslate();
-  const { height } = useWindowDimensions();
+  const { height } = useGameFrame();
   const insets = useSafeAreaInsets();
   const scale = useLayoutScale();
   const pointsManager = useService(PointsManager);
@@ -66,8 +88,9 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
     <View style={styles.screen}>
       <BlurredHeaderPicture
         picture={category.picture}
-        height={height * PICTURE_HEIGHT_OF_SCREEN}
+        height={height * CATEGORY_PICTURE_OF_SCREEN}
         dimmed
+        testID="category-picture"
       />
       <View
         style={[
@@ -78,14 +101,14 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
         <Animated.View
           style={[
             {
-              paddingHorizontal: 16 * scale.size,
-              paddingTop: 8 * scale.size,
-              paddingBottom: 20 * scale.size,
+              paddingHorizontal: H.paddingHorizontal * scale.size,
+              paddingTop: H.paddingTop * scale.size,
+              paddingBottom: H.paddingBottom * scale.size,
             },
             headerStyle,
           ]}
         >
-          <View style={styles.topRow}>
+          <View style={[styles.topRow, { height: H.topRow * scale.size }]}>
             <RoundIconButton
               testID="category-back"
               icon="assets/images/icons/arrow_back.png"
@@ -94,9 +117,23 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
             />
             <PointsTotal pointsManager={pointsManager} />
           </View>
-          <View style={{ marginTop: 12 * scale.size, marginBottom: 16 * scale.size }}>
+          <View
+            style={{
+              marginTop: H.nameMarginTop * scale.size,
+              marginBottom: H.nameMarginBottom * scale.size,
+            }}
+          >
             <ScaleDownToFit>
-              <Text style={[styles.name, { fontSize: 30 * scale.text }]} numberOfLines={1}>
+              <Text
+                style={[
+                  styles.name,
+                  {
+                    fontSize: H.nameFont * scale.text,
+                    lineHeight: headerLineHeight(H.nameFont, scale.text),
+                  },
+                ]}
+                numberOfLines={1}
+              >
                 {category.categoryName}
               </Text>
             </ScaleDownToFit>
@@ -104,7 +141,7 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
           <View
             style={[
               styles.figures,
-              { borderRadius: 16 * scale.size, paddingVertical: 10 * scale.size },
+              { borderRadius: 16 * scale.size, paddingVertical: H.figuresPadding * scale.size },
             ]}
           >
             <ScaleDownToFit>
@@ -129,6 +166,7 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
           </View>
         </Animated.View>
         <Animated.View
+          testID="category-levels"
           style={styles.levels}
           sharedTransitionTag={tagged(categoryPanelTag(category.id))}
         >

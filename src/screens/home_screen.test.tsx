@@ -4,6 +4,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import type { AppLocalizations } from '../app_localizations';
 import { BlurredHeaderPicture } from '../components/blurred_header_picture';
 import { Global } from '../services/global';
+import { testServices } from '../testing/test_app';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { categoryOf } from '../testing/entity_builders';
@@ -34,7 +35,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  services = Global.withServices([[PointsManager, new PointsManager(100)]]);
+  services = testServices([[PointsManager, new PointsManager(100)]]);
   jest.spyOn(services.fetch(QuestionManager), 'buildCategory').mockReturnValue(
     new Promise((resolve) => {
       finishFirstCard = () => resolve(categoryOf([]));

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -22,6 +22,7 @@ import { useService } from '../registry_context';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import type { ScreenProps } from '../navigation/routes';
+import { useGameFrame } from '../components/use_game_frame';
 
 const FADE_MS = 700;
 /** Shares of the screen's height. */
@@ -91,7 +92,7 @@ function useFirstCardBuilt(beforeChange: () => void): boolean {
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useGameFrame();
   const pointsManager = useService(PointsManager);
   // The first read of the points total starts as the screen does, before any card asks for a
   // category, and is not waited for; if it fails, the next request of the total reads again.

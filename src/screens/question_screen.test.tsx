@@ -4,26 +4,22 @@ import { Text as MockText } from 'react-native';
 import type { AppLocalizations } from '../app_localizations';
 import type { ClueDialogProps } from '../components/question/dialogs/clue_dialog';
 import type { FactDialogProps } from '../components/question/dialogs/fact_dialog';
-import { interstitialMiddle, qualifiesForInterstitial } from './question/question_screen_ads';
-import { preload } from '../platform/sound';
 import { fakeAds } from '../platform/testing/ads_fake';
 import { fakeKeyboard } from '../platform/testing/key_presses_fake';
+import { preload } from '../platform/testing/sound_fake';
 import { focusScreenReaderOn } from '../platform/testing/screen_reader_focus_fake';
 import type { QuestionDatabase } from '../services/database/question_database';
 import { memoryPreferences } from '../components/question/dialogs/dialog_test_support';
-import type { Preferences } from '../platform/preferences';
-import { Global } from '../services/global';
+import type { Preferences } from '../platform/int_preferences';
+import { testServices } from '../testing/test_app';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { SOLVED_STEP_MS } from './question/use_question_session';
 import { CatLevelOptions, openQuestionScreen, settle, spell } from './question_screen_test_support';
 import { textsOf } from '../testing/render_with_providers';
 
-jest.mock('../platform/sound', () => jest.requireActual('../platform/testing/sound_fake'));
-jest.mock('../platform/vibrator', () => jest.requireActual('../platform/testing/vibrator_fake'));
 // The burst animates a hundred particles frame by frame: seconds of test time under load.
 jest.mock('../components/question/confetti', () => ({ Confetti: () => null }));
-jest.mock('../platform/ads', () => jest.requireActual('../platform/testing/ads_fake'));
 jest.mock('../platform/screen_reader_focus', () =>
   jest.requireActual('../platform/testing/screen_reader_focus_fake'),
 );
@@ -88,7 +84,7 @@ function openScreen(index: number, options?: CatLevelOptions) {
     readText: () => Promise.reject(new Error('not read')),
     database: database as unknown as QuestionDatabase,
   });
-  const services = Global.withServices([
+  const services = testServices([
     [PointsManager, wallet],
     [QuestionManager, catalogue],
   ]);
@@ -384,47 +380,6 @@ describe('the clue', () => {
     await act(async () => getCluePointsCallback());
     await settle();
     expect(wallet.points).toBe(103);
-  });
-});
-
-describe('the interstitial', () => {
-  it.each([
-    [10, [5, 9]],
-    [7, [4, 6]],
-    [2, [1]],
-    [1, [0]],
-  ])('a level of %i questions may bring one after positions %p', (size, positions) => {
-    const qualifying = Array.from({ length: size }, (_, i) => i).filter((i) =>
-      qualifiesForInterstitial(i, size),
-    );
-    expect(qualifying).toEqual(positions);
-  });
-
-  it('is loaded past the middle, shown at the 2-second step and disposed at closing', async () => {
-    const ad = { setFullScreenContentHandlers: jest.fn(), show: jest.fn(), dispose: jest.fn() };
-    const { unmount } = openScreen(5, { size: 10 });
-    await settle();
-    expect(interstitialMiddle(10)).toBe(5);
-    expect(consoleLog.mock.calls).toEqual([['CURRENT : 5'], ['MIDDLE : 5']]);
-    expect(fakeAds.interstitialLoads).toHaveLength(1);
-    act(() => fakeAds.interstitialLoads[0].onAdLoaded(ad));
-
-    spell('CAT');
-    await settle();
-    act(() => jest.advanceTimersByTime(SOLVED_STEP_MS - 1));
-    expect(ad.show).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(ad.show).toHaveBeenCalledTimes(1);
-
-    unmount();
-    expect(ad.dispose).toHaveBeenCalled();
-  });
-
-  it('is not requested before the middle, though the debug lines are written', async () => {
-    openScreen(3, { size: 10 });
-    await settle();
-    expect(consoleLog.mock.calls).toEqual([['CURRENT : 3'], ['MIDDLE : 5']]);
-    expect(fakeAds.interstitialLoads).toHaveLength(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,6 +34,7 @@ import { useLampPlace } from './question/use_lamp_place';
 import { useQuestionSession } from './question/use_question_session';
 import { useSingleMove } from './question/use_single_move';
 import type { QuestionScreenProps } from '../navigation/routes';
+import { useGameFrame } from '../components/use_game_frame';
 
 /**
  * Room above the question per unit the screen has grown past the phone: a tablet's puzzle
@@ -55,7 +56,7 @@ function wayOnFromSolved(isLast: boolean, phase: QuestionPhase, praiseGone: bool
 /** One question: its photograph, the word puzzle, the completion sequence and the solved view. */
 export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
   const { categoryKey, category, question, level, index } = place;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useGameFrame();
   const insets = useSafeAreaInsets();
   const scale = useLayoutScale();
   const session = useQuestionSession(place);
@@ -111,6 +112,7 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
           ref={pictureRef}
           picture={question.picture}
           height={height * PICTURE_OF_SCREEN}
+          openHeight={height * COLUMN_TOP_OF_SCREEN}
           onPress={() => session.openDialog('picture')}
         />
         <Animated.View

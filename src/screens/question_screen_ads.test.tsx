@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { AppLocalizations } from '../app_localizations';
+import * as phoneAds from '../platform/ads';
 import {
   QUESTION_COMPLETED,
   QUESTION_NEW,
@@ -16,7 +17,7 @@ import {
 } from '../platform/testing/google_mobile_ads_fake';
 import { isFoldedAway } from '../platform/testing/layout_queries';
 import type { QuestionDatabase } from '../services/database/question_database';
-import { Global } from '../services/global';
+import { testServices } from '../testing/test_app';
 import { PointsManager } from '../services/points_manager';
 import { QuestionManager } from '../services/question_manager';
 import { SOLVED_STEP_MS } from './question/use_question_session';
@@ -33,8 +34,6 @@ jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('../platform/testing/google_mobile_ads_fake'),
 );
 jest.mock('expo-constants', () => jest.requireActual('../platform/testing/expo_constants_fake'));
-jest.mock('../platform/sound', () => jest.requireActual('../platform/testing/sound_fake'));
-jest.mock('../platform/vibrator', () => jest.requireActual('../platform/testing/vibrator_fake'));
 // The burst animates a hundred particles frame by frame: seconds of test time under load.
 jest.mock('../components/question/confetti', () => ({ Confetti: () => null }));
 // The dialogs' own ads are tested with the dialogs; here they would only add SDK objects.
@@ -73,10 +72,13 @@ function openScreen(index: number, { size = 10, status = QUESTION_NEW }: CatLeve
       setQuestionCompleted: () => Promise.resolve(1),
     } as unknown as QuestionDatabase,
   });
-  const services = Global.withServices([
-    [PointsManager, wallet],
-    [QuestionManager, catalogue],
-  ]);
+  const services = testServices(
+    [
+      [PointsManager, wallet],
+      [QuestionManager, catalogue],
+    ],
+    { ads: phoneAds },
+  );
   return openQuestionScreen(localizations, services, index, { size, status, fact: null });
 }
 
@@ -93,38 +95,29 @@ async function openWithLoadedInterstitial() {
 }
 
 describe('the question screen interstitial', () => {
-  it.each([
-    [10, 5, [5, 9]],
-    [7, 4, [4, 6]],
-    [2, 1, [1]],
-    [1, 1, [0]],
-  ])(
-    'in a level of %i (middle %i) is requested only at positions %p',
-    async (size, middle, positions) => {
-      const requestedAt: number[] = [];
-      for (let index = 0; index < size; index += 1) {
-        googleMobileAds.reset();
-        consoleLog.mockClear();
-        // Both unsolved statuses, new and opened, take part.
-        const view = openScreen(index, {
-          size,
-          status: index % 2 === 0 ? QUESTION_NEW : QUESTION_OPENED,
-        });
-        await settle();
-        expect(debugLines()).toEqual([`CURRENT : ${index}`, `MIDDLE : ${middle}`]);
-        if (googleMobileAds.interstitials.length > 0) {
-          const [interstitial] = googleMobileAds.interstitials;
-          expect(googleMobileAds.interstitials).toHaveLength(1);
-          expect(interstitial.adUnitId).toBe(FAKE_AD_UNIT_IDS.ios.questionInterstitial);
-          expect(interstitial.requestOptions).toBeUndefined();
-          expect(interstitial.loads).toBe(1);
-          requestedAt.push(index);
-        }
-        view.unmount();
+  // Which positions qualify in levels of every size is the rule's own test; here, that each
+  // opening hands the rule the screen's position and level size.
+  it('in a level of 10 (middle 5) is requested only at positions 5 and 9', async () => {
+    const requestedAt: number[] = [];
+    for (let index = 0; index < 10; index += 1) {
+      googleMobileAds.reset();
+      consoleLog.mockClear();
+      // Both unsolved statuses, new and opened, take part.
+      const view = openScreen(index, { status: index % 2 === 0 ? QUESTION_NEW : QUESTION_OPENED });
+      await settle();
+      expect(debugLines()).toEqual([`CURRENT : ${index}`, 'MIDDLE : 5']);
+      if (googleMobileAds.interstitials.length > 0) {
+        const [interstitial] = googleMobileAds.interstitials;
+        expect(googleMobileAds.interstitials).toHaveLength(1);
+        expect(interstitial.adUnitId).toBe(FAKE_AD_UNIT_IDS.ios.questionInterstitial);
+        expect(interstitial.requestOptions).toBeUndefined();
+        expect(interstitial.loads).toBe(1);
+        requestedAt.push(index);
       }
-      expect(requestedAt).toEqual(positions);
-    },
-  );
+      view.unmount();
+    }
+    expect(requestedAt).toEqual([5, 9]);
+  });
 
   it('is not requested for a question solved before, and no debug line is written', async () => {
     openScreen(5, { status: 2 });

@@ -1,5 +1,6 @@
-import { getPreferences } from '../platform/preferences';
-import { PointsJournal } from './database/points_journal';
+import type { Preferences } from '../platform/int_preferences';
+import type { CreditJournal } from './credit_journal';
+import type { QuestionDatabase } from './database/question_database';
 import { Manager } from './manager';
 import { Notices } from './notices';
 import { PointsManager } from './points_manager';
@@ -10,22 +11,31 @@ export type ManagerType<T extends Manager = Manager> = abstract new (...args: ne
 
 /** The caller's screen context; no factory uses it today. */
 export type FactoryContext = unknown;
+
+/** What the factories make the services from, bound by the composition root. */
+export interface ServiceBindings {
+  preferences: () => Promise<Preferences>;
+  journal: CreditJournal;
+  progress: QuestionDatabase;
+}
+
 /** Makes a service; it takes the services it needs from the registry that builds it. */
-type Factory = (services: Global, context?: FactoryContext) => Manager;
+type Factory = (services: Global, bindings: ServiceBindings, context?: FactoryContext) => Manager;
 
 const FACTORIES: ReadonlyMap<ManagerType, Factory> = new Map<ManagerType, Factory>([
   [Notices, () => new Notices()],
   [
     PointsManager,
-    (services) =>
-      new PointsManager(-1, getPreferences, {
-        journal: PointsJournal.shared,
+    (services, { preferences, journal }) =>
+      new PointsManager(-1, preferences, {
+        journal,
         onWriteFailed: () => services.fetch(Notices).post('POINTS_NOT_SAVED'),
       }),
   ],
   [
     QuestionManager,
-    (services) => new QuestionManager({ pointsManager: services.fetch(PointsManager) }),
+    (services, { progress }) =>
+      new QuestionManager({ pointsManager: services.fetch(PointsManager), database: progress }),
   ],
 ]);
 
@@ -35,22 +45,29 @@ export class Global {
 
   private readonly _managers = new Map<ManagerType, Manager>();
 
-  private constructor(made: Iterable<readonly [ManagerType, Manager]>) {
+  private constructor(
+    private readonly _bindings: ServiceBindings,
+    made: Iterable<readonly [ManagerType, Manager]>,
+  ) {
     for (const [type, manager] of made) this._managers.set(type, manager);
   }
 
-  /** The one registry of the running app. */
+  /** The one registry of the running app, made by the composition root. */
   static instance(): Global {
-    Global._singleton ??= new Global([]);
+    if (!Global._singleton) throw new Error('No service registry yet: compose the app first');
     return Global._singleton;
   }
 
   /**
-   * A registry of its own, holding the given services already made and creating the others at
-   * their first request: for tests and tools.
+   * Makes the registry of the running app from its bindings, holding the given services
+   * already made and creating the others at their first request.
    */
-  static withServices(made: Iterable<readonly [ManagerType, Manager]> = []): Global {
-    return new Global(made);
+  static install(
+    bindings: ServiceBindings,
+    made: Iterable<readonly [ManagerType, Manager]> = [],
+  ): Global {
+    Global._singleton = new Global(bindings, made);
+    return Global._singleton;
   }
 
   fetch<T extends Manager>(type: ManagerType<T>): T {
@@ -64,7 +81,7 @@ export class Global {
   private _summon<T extends Manager>(type: ManagerType<T>, context?: FactoryContext): T {
     const factory = FACTORIES.get(type);
     if (!factory) throw new Error(`No service factory for ${type.name}`);
-    const made = factory(this, context);
+    const made = factory(this, this._bindings, context);
     if (!(made instanceof Manager)) throw new Error(`Factory of ${type.name} made no Manager`);
     this._managers.set(type, made);
     return made as T;

@@ -1,28 +1,32 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { intPreferences, memoryTextStore, type TextStore } from '../platform/int_preferences';
 import { PointsManager, POINTS_KEY } from './points_manager';
 
 /** Lets the writes that the wallet starts without waiting reach the store. */
 const storeSettled = () => new Promise((resolve) => setTimeout(resolve, 0));
-const stored = async () => AsyncStorage.getItem(POINTS_KEY);
+/** The device's store of texts, which the wallet reads and writes through its preferences. */
+let texts: TextStore;
+const stored = async () => texts.getItem(POINTS_KEY);
+const devicePreferences = async () => intPreferences(texts);
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => {
+  texts = memoryTextStore();
+});
 afterEach(() => jest.restoreAllMocks());
 
 it.each([
   ['no entry', null],
   ['an entry of -1', '-1'],
 ])('credits 100 points on a first run (%s)', async (_, entry) => {
-  if (entry !== null) await AsyncStorage.setItem(POINTS_KEY, entry);
-  const wallet = new PointsManager();
+  if (entry !== null) await texts.setItem(POINTS_KEY, entry);
+  const wallet = new PointsManager(-1, devicePreferences);
   expect(await wallet.initPoints()).toBe(100);
   await storeSettled();
   expect(await stored()).toBe('100');
 });
 
 it('reads a stored total, then takes a clue and adds points', async () => {
-  await AsyncStorage.setItem(POINTS_KEY, '35');
-  const wallet = new PointsManager();
+  await texts.setItem(POINTS_KEY, '35');
+  const wallet = new PointsManager(-1, devicePreferences);
   expect(await wallet.getPoints()).toBe(35);
   await wallet.removePoints();
   expect(wallet.points).toBe(25);
@@ -32,8 +36,8 @@ it('reads a stored total, then takes a clue and adds points', async () => {
 });
 
 it('publishes the read and every change of the total to its subscribers until they leave', async () => {
-  await AsyncStorage.setItem(POINTS_KEY, '35');
-  const wallet = new PointsManager();
+  await texts.setItem(POINTS_KEY, '35');
+  const wallet = new PointsManager(-1, devicePreferences);
   const seen: number[] = [];
   const leave = wallet.subscribe(() => seen.push(wallet.points));
   await wallet.initPoints();
@@ -46,8 +50,8 @@ it('publishes the read and every change of the total to its subscribers until th
 });
 
 it('reads the stored total before the first addition', async () => {
-  await AsyncStorage.setItem(POINTS_KEY, '50');
-  expect(await new PointsManager().addPoints(12)).toBe(62);
+  await texts.setItem(POINTS_KEY, '50');
+  expect(await new PointsManager(-1, devicePreferences).addPoints(12)).toBe(62);
 });
 
 describe('calls fired at once before the first read', () => {
@@ -55,10 +59,10 @@ describe('calls fired at once before the first read', () => {
     ['a first run', null, 100],
     ['a stored total', '40', 40],
   ])('all count on %s, and the store ends with the total', async (_, entry, start) => {
-    if (entry !== null) await AsyncStorage.setItem(POINTS_KEY, entry);
-    const read = jest.spyOn(AsyncStorage, 'getItem');
+    if (entry !== null) await texts.setItem(POINTS_KEY, entry);
+    const read = jest.spyOn(texts, 'getItem');
     read.mockClear();
-    const wallet = new PointsManager();
+    const wallet = new PointsManager(-1, devicePreferences);
 
     const calls = [
       wallet.initPoints(),
@@ -176,8 +180,8 @@ describe('the stored value', () => {
     '%p reads as %p (reported: %p) and is stored back as a plain total',
     async (text, total, reported) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      await AsyncStorage.setItem(POINTS_KEY, text);
-      const wallet = new PointsManager();
+      await texts.setItem(POINTS_KEY, text);
+      const wallet = new PointsManager(-1, devicePreferences);
       expect(await wallet.getPoints()).toBe(total);
       await wallet.whenWritten();
       expect(await stored()).toBe(String(total));
@@ -192,8 +196,8 @@ describe('a clue payment', () => {
     ['on 9 points', '9', 1, [false], 9],
     ['on 25 points, twice', '25', 2, [true, true], 5],
   ])('applies only while the total covers it: %s', async (_, text, count, paid, total) => {
-    await AsyncStorage.setItem(POINTS_KEY, text);
-    const wallet = new PointsManager();
+    await texts.setItem(POINTS_KEY, text);
+    const wallet = new PointsManager(-1, devicePreferences);
     const payments = Array.from({ length: count }, () => wallet.removePoints());
     expect(await Promise.all(payments)).toEqual(paid);
     expect(wallet.points).toBe(total);
@@ -203,8 +207,8 @@ describe('a clue payment', () => {
 
   it('never leaves a total that a solve could turn into -1', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await AsyncStorage.setItem(POINTS_KEY, '-4');
-    const wallet = new PointsManager();
+    await texts.setItem(POINTS_KEY, '-4');
+    const wallet = new PointsManager(-1, devicePreferences);
     expect(await wallet.addPoints(3)).toBe(3);
   });
 });

@@ -1,4 +1,9 @@
-import { DamagedValueError, getPreferences, Preferences } from '../platform/preferences';
+import {
+  DamagedValueError,
+  intPreferences,
+  memoryTextStore,
+  type Preferences,
+} from '../platform/int_preferences';
 import { type CreditJournal, EMPTY_JOURNAL, type PendingCredit } from './credit_journal';
 import { Manager } from './manager';
 
@@ -11,6 +16,12 @@ export interface PointsManagerOptions {
   journal?: CreditJournal;
   /** Told each time the total could not be stored; the next change or read tries again. */
   onWriteFailed?: (error: unknown) => void;
+}
+
+/** A store of the wallet's own, for a wallet whose total need not outlive it, as in tests. */
+function inMemory(): () => Promise<Preferences> {
+  const preferences = intPreferences(memoryTextStore());
+  return async () => preferences;
 }
 
 /**
@@ -43,7 +54,7 @@ export class PointsManager extends Manager {
 
   constructor(
     points = -1,
-    private readonly _preferences: () => Promise<Preferences> = getPreferences,
+    private readonly _preferences: () => Promise<Preferences> = inMemory(),
     { journal = EMPTY_JOURNAL, onWriteFailed = () => undefined }: PointsManagerOptions = {},
   ) {
     super();

@@ -1,14 +1,14 @@
-import { mkdtempSync } from 'fs';
+import { mkdtempSync, readFileSync } from 'fs';
 import { tmpdir } from 'os';
 import * as path from 'path';
 
 import type { AppLocalizations } from '../app_localizations';
 import type { CategoryEntity } from '../models/entity/category_entity';
 import type { QuestionStatus } from '../models/entity/question_entity';
-import { setDocumentsDirectory } from '../platform/sqlite_node';
 import { textsOf } from '../testing/render_with_providers';
-import { DBProvider } from './database/DBProvider';
+import { testApp } from '../testing/test_app';
 import { QuestionDatabase } from './database/question_database';
+import type { SharedConnection } from './database/shared_connection';
 import { PointsManager } from './points_manager';
 import { numberQuestionsToUnlock, QuestionManager, QUESTIONS_FILE } from './question_manager';
 
@@ -54,9 +54,10 @@ async function save(categoryId: number, states: Record<number, QuestionStatus>) 
 let en: AppLocalizations;
 let readText: jest.Mock<Promise<string>, [string]>;
 let manager: QuestionManager;
+let connection: SharedConnection;
 
 beforeEach(async () => {
-  setDocumentsDirectory(mkdtempSync(path.join(tmpdir(), 'zoolark-catalogue-')));
+  ({ connection } = testApp({ directory: mkdtempSync(path.join(tmpdir(), 'zoolark-catalogue-')) }));
   en = await localizations();
   readText = jest.fn(async (_path: string) => QUESTIONS);
   manager = new QuestionManager({ pointsManager: new PointsManager(100), readText });
@@ -64,7 +65,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await DBProvider.close();
+  await connection.close();
 });
 
 describe('the unlock rule in double arithmetic', () => {
@@ -267,7 +268,7 @@ describe('recording progress', () => {
     complete(mammals, 5, 12);
     await writesSettled();
 
-    await DBProvider.close();
+    await connection.close();
     const restarted = await new QuestionManager({
       pointsManager: manager.pointsManager,
       readText,
@@ -277,5 +278,90 @@ describe('recording progress', () => {
     expect([statusOf(4), statusOf(5), statusOf(12), statusOf(6)]).toEqual([1, 2, 2, 0]);
     expect(restarted).toMatchObject({ completedQuestions: 2, percentOfCompletedQuestion: 8 });
     expect(unlockFigures(restarted)).toEqual(unlockFigures(mammals));
+  });
+});
+
+describe('levels open on an earlier edition of the content', () => {
+  // The shipped questions file: today's levels, and the layouts of the earlier editions.
+  const shipped = readFileSync(path.join(__dirname, '../../', QUESTIONS_FILE), 'utf8');
+  const shippedCategories = JSON.parse(shipped).categories as Record<
+    string,
+    { levels: { questions: { id: number }[] }[]; earlierLevels: number[][][] }
+  >;
+  const KEYS = ['MAMMALS', 'BIRDS', 'MARINE', 'REPTILES', 'ARTHROPODS'] as const;
+  const withoutHistory = JSON.stringify({
+    categories: Object.fromEntries(
+      Object.entries(shippedCategories).map(([key, { levels }]) => [key, { levels }]),
+    ),
+  });
+
+  /**
+   * A player's progress on an earlier layout that has just opened level `opened` (index) there,
+   * with as few completions as the rule allows, made of the questions that have since left the
+   * levels before it wherever possible: the state most likely to find that level locked now.
+   */
+  function progressOpening(earlier: number[][], today: number[][], opened: number): number[] {
+    const before = earlier.slice(0, opened).flat();
+    const todayBefore = new Set(today.slice(0, opened).flat());
+    const needed = numberQuestionsToUnlock(before.length, 0);
+    const movedOut = before.filter((id) => !todayBefore.has(id));
+    const stayed = before.filter((id) => todayBefore.has(id));
+    return [...movedOut, ...stayed].slice(0, needed);
+  }
+
+  const cases = KEYS.flatMap((key) =>
+    shippedCategories[key].earlierLevels.flatMap((earlier, edition) =>
+      earlier.slice(1).map((_, index) => [key, index + 2, edition] as const),
+    ),
+  );
+
+  it('ship the layout the last edition had', () => {
+    for (const key of KEYS) expect(shippedCategories[key].earlierLevels.length).toBeGreaterThan(0);
+  });
+
+  it.each(cases)(
+    '%s: level %i, opened on edition %i, stays open with every level before it',
+    async (key, levelNumber, edition) => {
+      const opened = levelNumber - 1;
+      const earlier = shippedCategories[key].earlierLevels[edition];
+      const today = shippedCategories[key].levels.map((level) => level.questions.map((q) => q.id));
+      const completed = progressOpening(earlier, today, opened);
+      const categoryId = KEYS.indexOf(key) + 1;
+      await save(categoryId, Object.fromEntries(completed.map((id) => [id, 2])));
+      readText.mockImplementation(async () => shipped);
+
+      const category = await manager.buildCategory(key, en);
+      const open = category.levels.map((level) => level.isUnlocked);
+      expect(open.slice(0, opened + 1)).toEqual(Array(opened + 1).fill(true));
+    },
+  );
+
+  it('would lock a level of today’s content for such a player without the earlier layouts', async () => {
+    // Birds: level 2 of the last edition opened with the macaw among nine completions; the
+    // macaw has since left level 1.
+    const earlier = shippedCategories.BIRDS.earlierLevels[0];
+    const today = shippedCategories.BIRDS.levels.map((level) => level.questions.map((q) => q.id));
+    await save(2, Object.fromEntries(progressOpening(earlier, today, 1).map((id) => [id, 2])));
+    readText.mockImplementation(async () => withoutHistory);
+    const birds = await manager.buildCategory('BIRDS', en);
+    expect(birds.levels[1].isUnlocked).toBe(false);
+  });
+
+  it('keeps counting the saved state of a question that left the game', async () => {
+    // Level 2 opened on an earlier layout by nine completions, one of them question 10, which
+    // today's file no longer holds.
+    const file = JSON.stringify({
+      categories: {
+        MAMMALS: {
+          levels: [{ questions: ids(1, 9) }, { questions: ids(11, 20) }],
+          earlierLevels: [[Array.from({ length: 10 }, (_, i) => i + 1), [11, 12]]],
+        },
+      },
+    });
+    await save(1, { 1: 2, 2: 2, 3: 2, 4: 2, 5: 2, 6: 2, 7: 2, 8: 2, 10: 2 });
+    readText.mockImplementation(async () => file);
+    const mammals = await manager.buildCategory('MAMMALS', en);
+    expect(mammals.levels.map((level) => level.numberQuestionsToUnlock)).toEqual([0, 0]);
+    expect(mammals.completedQuestions).toBe(8);
   });
 });

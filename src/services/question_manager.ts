@@ -15,7 +15,7 @@ import {
   questionThumbnailPath,
 } from '../models/picture_paths';
 import { readAssetText } from '../platform/asset_text';
-import type { TextKey } from '../text_key';
+import { answerKey, factKey, type TextKey } from '../text_key';
 import { isRecord } from '../utils/is_record';
 import { QuestionDatabase } from './database/question_database';
 import { Manager } from './manager';
@@ -48,14 +48,35 @@ export function numberQuestionsToUnlock(
   return Math.ceil((percentToUnlock - done) / step);
 }
 
-/** The question lists of one category's levels, checked for the shape the builder reads. */
-function parseCategoryLevels(text: string, categoryKey: string): QuestionJson[][] {
+/** The ids of each level of an earlier edition of a category, in level order. */
+type LevelLayout = number[][];
+
+interface CategoryJson {
+  levels: QuestionJson[][];
+  /** The layouts of earlier editions: a level a player had open in one stays open. */
+  earlierLevels: LevelLayout[];
+}
+
+const isIdList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((id) => Number.isInteger(id));
+
+function parseEarlierLevels(value: unknown): LevelLayout[] {
+  if (value === undefined) return [];
+  const valid =
+    Array.isArray(value) &&
+    value.every((layout) => Array.isArray(layout) && layout.every(isIdList));
+  if (!valid) throw new Error('"earlierLevels" is not a list of level layouts of question ids');
+  return value as LevelLayout[];
+}
+
+/** One category's levels and earlier layouts, checked for the shape the builder reads. */
+function parseCategory(text: string, categoryKey: string): CategoryJson {
   const root: unknown = JSON.parse(text);
   const categories = isRecord(root) ? root.categories : undefined;
   const category = isRecord(categories) ? categories[categoryKey] : undefined;
   if (!isRecord(category)) throw new Error('the category is missing');
   if (!Array.isArray(category.levels)) throw new Error('"levels" is not an array');
-  return category.levels.map((level: unknown, index) => {
+  const levels = category.levels.map((level: unknown, index) => {
     const questions = isRecord(level) ? level.questions : undefined;
     if (!Array.isArray(questions)) throw new Error(`level ${index + 1} has no "questions" array`);
     for (const question of questions) {
@@ -67,6 +88,26 @@ function parseCategoryLevels(text: string, categoryKey: string): QuestionJson[][
       }
     }
     return questions as QuestionJson[];
+  });
+  return { levels, earlierLevels: parseEarlierLevels(category.earlierLevels) };
+}
+
+/**
+ * The unlock figure of each level (index) of one layout, from the questions' states: 0 for the
+ * first level, else the unlock rule on the questions of the layout's earlier levels.
+ */
+function unlockFigures(
+  layout: LevelLayout,
+  isCompleted: (id: number) => boolean,
+  percentToUnlock: number,
+): number[] {
+  let seen = 0;
+  let completed = 0;
+  return layout.map((ids, index) => {
+    const figure = index === 0 ? 0 : numberQuestionsToUnlock(seen, completed, percentToUnlock);
+    seen += ids.length;
+    completed += ids.filter(isCompleted).length;
+    return figure;
   });
 }
 
@@ -84,6 +125,14 @@ export class QuestionManager extends Manager {
   pointsManager: PointsManager;
   /** Builds under way, so that overlapping requests for one key share one tree. */
   private readonly _builds = new Map<string, Promise<CategoryEntity>>();
+  /**
+   * Per built category, the level layouts of earlier editions and the saved states of the
+   * questions they held that the category no longer does, for the unlock figures.
+   */
+  private readonly _earlier = new WeakMap<
+    CategoryEntity,
+    { layouts: LevelLayout[]; retiredStates: Map<number, QuestionStatus> }
+  >();
   private readonly _readText: TextReader;
   private readonly _database: QuestionDatabase;
 
@@ -143,7 +192,7 @@ export class QuestionManager extends Manager {
     for (const row of await this._database.getQuestionsState(id)) {
       if (!states.has(row.question_id)) states.set(row.question_id, row.status);
     }
-    const levelsJson = await this._loadLevels(categoryKey);
+    const { levels: levelsJson, earlierLevels } = await this._loadCategory(categoryKey);
 
     const localizations = AppLocalizations.of(context);
     const translate = (key: TextKey) => localizations.translate(key);
@@ -156,10 +205,10 @@ export class QuestionManager extends Manager {
           new QuestionEntity({
             id: questionId,
             label: translate(label),
-            answer: translate(`ANSWER_${categoryKey}_${questionId}`),
+            answer: translate(answerKey(categoryKey, questionId)),
             picture: questionPicturePath(categoryKey, questionId),
             littlePicture: questionThumbnailPath(categoryKey, questionId),
-            fact: translate(`FACT_${categoryKey}_${questionId}`),
+            fact: translate(factKey(categoryKey, questionId)),
             levelName,
             categoryName,
             status: states.get(questionId) ?? QUESTION_NEW,
@@ -183,16 +232,19 @@ export class QuestionManager extends Manager {
       completedQuestions: 0,
       completedLevels: 0,
     });
+    const current = new Set(levelsJson.flat().map((question) => question.id));
+    const retiredStates = new Map([...states].filter(([questionId]) => !current.has(questionId)));
+    this._earlier.set(category, { layouts: earlierLevels, retiredStates });
     this._refreshFigures(category);
     this.categoryCache.set(categoryKey, category);
     this.publishChange();
     return category;
   }
 
-  /** The levels of the category from the questions file; any fault names the file and the key. */
-  private async _loadLevels(categoryKey: string): Promise<QuestionJson[][]> {
+  /** The category from the questions file; any fault names the file and the key. */
+  private async _loadCategory(categoryKey: string): Promise<CategoryJson> {
     try {
-      return parseCategoryLevels(await this._loadFile(), categoryKey);
+      return parseCategory(await this._loadFile(), categoryKey);
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
       throw new Error(`Cannot build category "${categoryKey}" from ${QUESTIONS_FILE}: ${reason}`, {
@@ -207,23 +259,36 @@ export class QuestionManager extends Manager {
     return text;
   }
 
-  /** Recomputes every unlock and completion figure of the category from the question states. */
+  /**
+   * Recomputes every unlock and completion figure of the category from the question states. A
+   * level's unlock figure is the smallest of the rule on today's levels and on each earlier
+   * edition's, so that moving questions between levels never locks a level a player had open.
+   */
   private _refreshFigures(category: CategoryEntity): void {
-    let seen = 0;
+    const statuses = new Map(this._earlier.get(category)?.retiredStates);
+    for (const question of category.levels.flatMap((level) => level.questions)) {
+      statuses.set(question.id, question.status);
+    }
+    const isCompleted = (id: number) => statuses.get(id) === QUESTION_COMPLETED;
+    const layouts = [
+      category.levels.map((level) => level.questions.map((question) => question.id)),
+      ...(this._earlier.get(category)?.layouts ?? []),
+    ];
+    const figures = layouts.map((layout) =>
+      unlockFigures(layout, isCompleted, this.percentToUnlock),
+    );
     let completed = 0;
     let completedLevels = 0;
-    for (const level of category.levels) {
-      level.numberQuestionsToUnlock =
-        level.levelNumber === 1
-          ? 0
-          : numberQuestionsToUnlock(seen, completed, this.percentToUnlock);
+    category.levels.forEach((level, index) => {
+      level.numberQuestionsToUnlock = Math.min(
+        ...figures.flatMap((figure) => (index < figure.length ? [figure[index]] : [])),
+      );
       const done = level.questions.filter((question) => question.status === QUESTION_COMPLETED);
-      seen += level.questions.length;
       completed += done.length;
       level.percentOfCompletedQuestion =
         level.questions.length === 0 ? 0 : (done.length / level.questions.length) * 100;
       if (level.isCompleted) completedLevels += 1;
-    }
+    });
     category.completedQuestions = completed;
     category.completedLevels = completedLevels;
     category.percentOfCompletedQuestion =

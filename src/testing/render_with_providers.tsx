@@ -5,7 +5,8 @@ import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizations } from '../app_localizations';
 import { LocalizationContext } from '../localization_context';
 import { RegistryProvider } from '../registry_context';
-import { Global } from '../services/global';
+import type { Global } from '../services/global';
+import { testServices } from './test_app';
 
 /** A 390 × 844 phone without insets. */
 export const PHONE_METRICS: Metrics = {
@@ -33,7 +34,7 @@ export interface ProviderOptions {
 /** The element inside the providers the app's root gives every screen. */
 export function withProviders(
   element: ReactElement,
-  { localizations, registry = Global.withServices(), metrics = PHONE_METRICS }: ProviderOptions,
+  { localizations, registry = testServices(), metrics = PHONE_METRICS }: ProviderOptions,
 ): ReactElement {
   return (
     <SafeAreaProvider initialMetrics={metrics}>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -12,6 +12,7 @@ import { useLayoutScale } from '../use_layout_scale';
 import { useKeyPresses } from '../use_key_presses';
 import { useReducedMotion } from '../use_reduced_motion';
 import { CategorySliderItem, getPicture } from './category_slider_item';
+import { useGameFrame } from '../use_game_frame';
 
 /** Share of the viewport's width that one card takes; its neighbours peek in at both sides. */
 const PAGE_FRACTION = 0.8;
@@ -47,7 +48,7 @@ interface Props {
 /** The title with its arrows, the page dots and the endless carousel of the five categories. */
 export function CategorySlider({ changeImageCallback, height }: Props) {
   const translate = useTranslate();
-  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useGameFrame();
   const scale = useLayoutScale();
   const carousel = useRef<CarouselRef>(null);
   const [current, setCurrent] = useState(0);

@@ -14,9 +14,6 @@ import { renderWithProviders, textsOf } from '../../testing/render_with_provider
 import { Level, unlockNotice } from './level';
 
 const openQuestion = jest.fn();
-jest.mock('../../platform/announce', () =>
-  jest.requireActual('../../platform/testing/announce_fake'),
-);
 
 const table: Record<string, string> = {
   REMAINING_QUESTION: 'Question left to unlock',

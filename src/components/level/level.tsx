@@ -1,13 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import {
-  ScrollView,
-  type ScrollViewInstance,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import type { CategoryEntity } from '../../models/entity/category_entity';
@@ -21,6 +14,7 @@ import { fillIn } from '../../text_template';
 import { colors, fonts } from '../../theme';
 import { useLayoutScale } from '../use_layout_scale';
 import { Question } from './question';
+import { useGameFrame } from '../use_game_frame';
 
 const LOCKED_OPACITY = 0.3;
 const BAR_WIDTH_OF_SCREEN = 0.3;
@@ -52,7 +46,7 @@ interface Props {
 export function Level({ level, category, onOpenQuestion }: Props) {
   useWatchedService(QuestionManager);
   const translate = useTranslate();
-  const { width } = useWindowDimensions();
+  const { width } = useGameFrame();
   const scale = useLayoutScale();
   const text = { fontSize: 16 * scale.text };
   const lock = 44 * scale.size;

@@ -7,8 +7,8 @@ import {
   QUESTION_OPENED,
   type QuestionEntity,
 } from '../../models/entity/question_entity';
-import { announce } from '../../platform/announce';
-import { useWatchedService } from '../../registry_context';
+import { useService, useWatchedService } from '../../registry_context';
+import { DeviceServices } from '../../services/device_services';
 import { QuestionManager } from '../../services/question_manager';
 import type { TextKey } from '../../text_key';
 import { fillIn } from '../../text_template';
@@ -47,6 +47,7 @@ const STATUS_KEYS: Record<number, TextKey> = {
 /** One question's thumbnail: its picture in a diamond, opening the question when its level is. */
 export function Question({ question, level, index, onOpen, lockedNotice }: Props) {
   useWatchedService(QuestionManager);
+  const { announce } = useService(DeviceServices);
   const translate = useTranslate();
   const locked = !level.isUnlocked;
   const boxes = thumbnailBoxes(THUMBNAIL_SIZE * useLayoutScale().size);

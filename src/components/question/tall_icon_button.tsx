@@ -2,6 +2,11 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { imageSource } from '../../platform/images';
+import {
+  MOVE_AREA_WIDTH,
+  ROUND_SIZE,
+  TALL_AREA_HEIGHT,
+} from '../../screens/question/question_layout';
 import { useLayoutScale } from '../use_layout_scale';
 
 interface Props {
@@ -13,10 +18,6 @@ interface Props {
   /** Height of the touch area, the icon centred in it; the icon and width grow with the screen. */
   height?: number;
 }
-
-const AREA_WIDTH = 52;
-export const TALL_AREA_HEIGHT = 120;
-export const ROUND_SIZE = 40;
 
 /** A round icon on a picture's edge, inside a touch area taller than the icon. */
 export function TallIconButton({
@@ -37,7 +38,7 @@ export function TallIconButton({
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
       style={({ pressed }) => [
         styles.area,
-        { width: AREA_WIDTH * scale, height },
+        { width: MOVE_AREA_WIDTH * scale, height },
         pressed && styles.pressed,
       ]}
     >

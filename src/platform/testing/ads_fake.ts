@@ -9,9 +9,9 @@ import type {
 } from '../ads_types';
 
 /**
- * A recording stand-in for the ads module in tests: `jest.mock('…/platform/ads', () =>
- * require('…/platform/testing/ads_fake'))`. Nothing happens by itself; the test fires each event on the
- * recorded loads, shows and banners, and reads what was disposed.
+ * A recording stand-in for the ads service, the test platform's own. Nothing happens by itself:
+ * the test fires each event on the recorded loads, shows and banners, and reads what was
+ * disposed.
  */
 export * from '../ads_types';
 

@@ -1,5 +1,2 @@
-/**
- * A recording stand-in for the announcement module in tests: `jest.mock('…/platform/announce',
- * () => jest.requireActual('…/platform/testing/announce_fake'))`.
- */
+/** A recording stand-in for the screen reader's voice, the test platform's own. */
 export const announce = jest.fn((_message: string) => {});

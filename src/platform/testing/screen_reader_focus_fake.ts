@@ -1,8 +1,8 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /**
  * A recording stand-in for the screen reader focus module in tests:
  * `jest.mock('…/platform/screen_reader_focus', () =>
  * jest.requireActual('…/platform/testing/screen_reader_focus_fake'))`.
  */
-export const focusScreenReaderOn = jest.fn((_target: View | null) => {});
+export const focusScreenReaderOn = jest.fn((_target: ViewInstance | null) => {});

@@ -1,9 +1,6 @@
-import type { Vibrator } from '../vibrator';
+import type { Vibrator } from '../vibrator_types';
 
-/**
- * A recording stand-in for the vibrator module in tests: `jest.mock('…/platform/vibrator', () =>
- * jest.requireActual('…/platform/testing/vibrator_fake'))`.
- */
+/** A recording stand-in for the vibrator, the test platform's own. */
 export const deviceVibrator: { [K in keyof Vibrator]: jest.MockedFunction<Vibrator[K]> } = {
   hasVibrator: jest.fn(() => Promise.resolve(true)),
   vibrate: jest.fn(),

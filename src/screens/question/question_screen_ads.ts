@@ -1,10 +1,5 @@
 import { ChangePublisher } from '../../models/change_publisher';
-import {
-  type BannerAd,
-  createBanner,
-  type InterstitialAd,
-  loadInterstitial,
-} from '../../platform/ads';
+import type { AdsService, BannerAd, InterstitialAd } from '../../platform/ads_types';
 import { AdUtils } from '../../utils/ad_utils';
 
 /** The middle of a level: half its number of questions, rounded up. */
@@ -28,6 +23,10 @@ export class QuestionScreenAds extends ChangePublisher {
   private _interstitialAd: InterstitialAd | null = null;
   private _closed = false;
 
+  constructor(private readonly _ads: AdsService) {
+    super();
+  }
+
   /** The banner to draw a slot for, once its load has started. */
   get banner(): BannerAd | null {
     return this._bannerAd;
@@ -39,7 +38,7 @@ export class QuestionScreenAds extends ChangePublisher {
   }
 
   loadBanner(): void {
-    const banner = createBanner(AdUtils.getQuestionScreenBanner(), {
+    const banner = this._ads.createBanner(AdUtils.getQuestionScreenBanner(), {
       onAdLoaded: () => {
         if (this._closed) return;
         this._isBannerLoaded = true;
@@ -60,7 +59,7 @@ export class QuestionScreenAds extends ChangePublisher {
       console.log(`MIDDLE : ${middle}`);
     }
     if (!qualifiesForInterstitial(index, levelSize)) return;
-    loadInterstitial(AdUtils.getQuestionInterstitial(), {
+    this._ads.loadInterstitial(AdUtils.getQuestionInterstitial(), {
       onAdLoaded: (ad) => {
         if (this._closed) {
           ad.dispose();

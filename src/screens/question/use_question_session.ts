@@ -20,13 +20,11 @@ import {
   SOUND_TILE_REMOVE,
   WordPuzzle,
 } from '../../models/word_puzzle';
-import { announce } from '../../platform/announce';
-import { play, preload } from '../../platform/sound';
-import { deviceVibrator } from '../../platform/vibrator';
 import { useService, useWatchedService } from '../../registry_context';
+import { DeviceServices } from '../../services/device_services';
 import { PointsManager } from '../../services/points_manager';
 import { QuestionManager } from '../../services/question_manager';
-import type { TextKey } from '../../text_key';
+import { praiseKey, type TextKey } from '../../text_key';
 import { fillIn } from '../../text_template';
 import {
   initialSessionState,
@@ -65,12 +63,13 @@ export function useQuestionSession({ category, level, question, index }: Questio
   const isOpen = useRef(true);
   /** The clue dialog shown now has already taken its payment. */
   const cluePaid = useRef(false);
-  const [ads] = useState(() => new QuestionScreenAds());
+  const { sound, vibrator, announce, ads: adsService } = useService(DeviceServices);
+  const [ads] = useState(() => new QuestionScreenAds(adsService));
   useSyncExternalStore(ads.subscribe, ads.getVersion);
   const translate = (key: TextKey) => localizations.translate(key) ?? key;
 
   function onSolved(praiseIndex: number) {
-    const winningText = translate(`WINNING_TEXT_${praiseIndex}`);
+    const winningText = translate(praiseKey(praiseIndex));
     announce(
       fillIn(translate('ANNOUNCE_SOLVED'), { praise: winningText, answer: question.answer ?? '' }),
     );
@@ -89,8 +88,8 @@ export function useQuestionSession({ category, level, question, index }: Questio
         question,
         locale: localizations.locale.languageCode,
         random: appRandomSources,
-        sound: { play },
-        vibrator: deviceVibrator,
+        sound,
+        vibrator,
         onSolved,
         onWrongRow: () => announce(translate('ANNOUNCE_WRONG_ROW')),
       }),
@@ -107,7 +106,7 @@ export function useQuestionSession({ category, level, question, index }: Questio
   useEffect(() => {
     ads.loadBanner();
     if (openingStatus !== QUESTION_COMPLETED) {
-      void preload(SOUND_PATHS);
+      void sound.preload(SOUND_PATHS);
       ads.loadInterstitial(index, level.questions.length);
     }
     if (openingStatus === QUESTION_NEW) questionManager.setQuestionOpened(category, question);
@@ -116,7 +115,7 @@ export function useQuestionSession({ category, level, question, index }: Questio
       isOpen.current = false;
       ads.dispose();
     };
-  }, [ads, category, index, level, openingStatus, question, questionManager]);
+  }, [ads, category, index, level, openingStatus, question, questionManager, sound]);
 
   const openDialog = (dialog: QuestionDialog) => dispatch({ type: 'openDialog', dialog });
 

@@ -2,20 +2,25 @@ import { mkdtempSync, readdirSync } from 'fs';
 import { tmpdir } from 'os';
 import * as path from 'path';
 
-import { setDocumentsDirectory } from '../../platform/sqlite_node';
+import type { ConnectionOpener } from '../../platform/sql_connection';
+import { nodeConnectionOpener } from '../../platform/sqlite_node';
 import { CREATION_STATEMENTS, DATABASE_FILE, DBProvider, SCHEMA_VERSION } from './DBProvider';
 import { QuestionDatabase } from './question_database';
+import type { SharedConnection } from './shared_connection';
 
 let directory: string;
+let openConnection: jest.Mock<ReturnType<ConnectionOpener>, Parameters<ConnectionOpener>>;
+let connection: SharedConnection;
 
 beforeEach(() => {
   directory = mkdtempSync(path.join(tmpdir(), 'zoolark-db-'));
-  setDocumentsDirectory(directory);
+  openConnection = jest.fn(nodeConnectionOpener(directory));
+  connection = DBProvider.bindConnection(openConnection);
 });
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await DBProvider.close();
+  await connection.close();
 });
 
 async function tableNames(): Promise<string[]> {
@@ -44,7 +49,7 @@ it('creates the tables and the current schema version in zoolark.db on a fresh i
   expect(await userVersion()).toBe(SCHEMA_VERSION);
 
   // The file is where the next start will look for it.
-  await DBProvider.close();
+  await connection.close();
   const Database = jest.requireActual<typeof import('better-sqlite3')>('better-sqlite3');
   const file = new Database(path.join(directory, DATABASE_FILE), { fileMustExist: true });
   expect(file.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
@@ -94,7 +99,6 @@ describe('a file that is not a fresh one', () => {
 });
 
 it('shares one opening among five overlapping first requests on a new file', async () => {
-  const initDB = jest.spyOn(DBProvider.prototype, 'initDB');
   const cards = Array.from({ length: 5 }, (_, index) =>
     new QuestionDatabase().getQuestionsState(index + 1),
   );
@@ -103,8 +107,8 @@ it('shares one opening among five overlapping first requests on a new file', asy
   expect(await Promise.all(cards)).toEqual([[], [], [], [], []]);
   const [first, ...others] = await Promise.all(connections);
   for (const other of others) expect(other).toBe(first);
-  expect(initDB).toHaveBeenCalledTimes(1);
-  expect(DBProvider.openConnection).toBe(first);
+  expect(openConnection).toHaveBeenCalledTimes(1);
+  expect(connection.current).toBe(first);
   expect(await userVersion()).toBe(SCHEMA_VERSION);
 });
 
@@ -114,7 +118,7 @@ it('keeps the rows across a restart without running the creation again', async (
   await store.setQuestionState({ id: 7 } as never, category, 2);
   await store.setQuestionState({ id: 8 } as never, category, 1);
 
-  await DBProvider.close();
+  await connection.close();
   const afterRestart = new QuestionDatabase();
   // A second creation would have dropped the table and its rows.
   expect(await afterRestart.getQuestionsState(3)).toEqual(
@@ -127,11 +131,11 @@ it('keeps the rows across a restart without running the creation again', async (
 });
 
 it('drops a failed opening so that a later request tries again', async () => {
-  setDocumentsDirectory(path.join(directory, 'not-yet-there'));
+  openConnection.mockRejectedValueOnce(new Error('unable to open database file'));
   await expect(new DBProvider().database).rejects.toThrow();
-  expect(DBProvider.openConnection).toBeNull();
+  expect(connection.current).toBeNull();
 
-  setDocumentsDirectory(directory);
   expect(await new QuestionDatabase().getQuestionsState(1)).toEqual([]);
-  expect(DBProvider.openConnection).not.toBeNull();
+  expect(connection.current).not.toBeNull();
+  expect(openConnection).toHaveBeenCalledTimes(2);
 });

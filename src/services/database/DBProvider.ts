@@ -1,6 +1,6 @@
 import { DamagedDatabaseError } from '../../platform/damaged_database_error';
-import { openDatabase } from '../../platform/sqlite';
-import type { SqlConnection, SqlExecutor } from '../../platform/sql_connection';
+import type { ConnectionOpener, SqlConnection, SqlExecutor } from '../../platform/sql_connection';
+import { SharedConnection } from './shared_connection';
 
 export const DATABASE_FILE = 'zoolark.db';
 export const SCHEMA_VERSION = 2;
@@ -63,44 +63,28 @@ async function prepareSchema(db: SqlExecutor, storedVersion: number): Promise<nu
   return Math.max(storedVersion, SCHEMA_VERSION);
 }
 
-/** Opens the progress database and keeps the one connection of the process. */
+/**
+ * The progress database. Its stores (the question states, the points journal) derive from it
+ * and share its one connection, which the composition root binds to the platform's SQLite.
+ */
 export class DBProvider {
-  private static _database: SqlConnection | null = null;
-  /**
-   * The opening under way or done. Every request shares it, so overlapping first requests
-   * open the file once, and requests resume in the order they were made.
-   */
-  private static _opening: Promise<SqlConnection> | null = null;
+  private static _database: SharedConnection | null = null;
 
-  /** The connection once an opening has succeeded; null before that and after a close. */
-  static get openConnection(): SqlConnection | null {
+  /**
+   * Binds every store to a connection that `openConnection` opens at the first request, in place
+   * of the one bound before; hands it back for the caller that closes it.
+   */
+  static bindConnection(openConnection: ConnectionOpener): SharedConnection {
+    DBProvider._database = new SharedConnection(() =>
+      openConnection(DATABASE_FILE, { prepare: prepareSchema }),
+    );
     return DBProvider._database;
   }
 
   get database(): Promise<SqlConnection> {
-    DBProvider._opening ??= this.initDB().then(
-      (connection) => {
-        DBProvider._database = connection;
-        return connection;
-      },
-      (error: unknown) => {
-        DBProvider._opening = null;
-        throw error;
-      },
-    );
-    return DBProvider._opening;
-  }
-
-  initDB(): Promise<SqlConnection> {
-    return openDatabase(DATABASE_FILE, { prepare: prepareSchema });
-  }
-
-  /** Closes the connection so that the next request opens the file again, as a restart would. */
-  static async close(): Promise<void> {
-    const opening = DBProvider._opening;
-    DBProvider._opening = null;
-    DBProvider._database = null;
-    const connection = await opening?.catch(() => null);
-    await connection?.close();
+    if (!DBProvider._database) {
+      return Promise.reject(new Error('No progress database is bound: compose the app first'));
+    }
+    return DBProvider._database.get();
   }
 }

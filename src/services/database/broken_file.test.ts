@@ -14,9 +14,10 @@ import * as path from 'path';
 
 import type { CategoryEntity } from '../../models/entity/category_entity';
 import type { QuestionEntity } from '../../models/entity/question_entity';
-import { setDocumentsDirectory } from '../../platform/sqlite_node';
-import { DATABASE_FILE, DBProvider } from './DBProvider';
+import { testApp } from '../../testing/test_app';
+import { DATABASE_FILE } from './DBProvider';
 import { QuestionDatabase } from './question_database';
+import type { SharedConnection } from './shared_connection';
 
 const question = (id: number) => ({ id }) as QuestionEntity;
 const category = (id: number) => ({ id }) as CategoryEntity;
@@ -24,17 +25,18 @@ const category = (id: number) => ({ id }) as CategoryEntity;
 let directory: string;
 let file: string;
 let warn: jest.SpyInstance;
+let connection: SharedConnection;
 
 beforeEach(() => {
   directory = mkdtempSync(path.join(tmpdir(), 'zoolark-broken-'));
   file = path.join(directory, DATABASE_FILE);
-  setDocumentsDirectory(directory);
+  ({ connection } = testApp({ directory }));
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   warn.mockRestore();
-  await DBProvider.close();
+  await connection.close();
 });
 
 /** A progress file as the game leaves it: 300 completed questions over the five categories. */
@@ -45,7 +47,7 @@ async function savedProgress(): Promise<void> {
       store.setQuestionState(question(index), category(1 + (index % 5)), 2),
     ),
   );
-  await DBProvider.close();
+  await connection.close();
 }
 
 const brokenFiles = () => readdirSync(directory).filter((name) => name.includes('.broken-'));
@@ -88,7 +90,7 @@ describe.each([
     expect(String(warn.mock.calls[0][0])).toContain(kept);
 
     // The new file is a healthy one: the next start keeps it and its row.
-    await DBProvider.close();
+    await connection.close();
     expect(await store.getQuestionsState(1)).toEqual([{ status: 2, question_id: 4 }]);
     expect(brokenFiles()).toEqual([kept]);
   });
@@ -98,7 +100,7 @@ it('never sets a healthy file aside', async () => {
   await savedProgress();
   for (let start = 0; start < 3; start += 1) {
     expect(await QuestionDatabase.databaseProvider.getQuestionsState(2)).toHaveLength(60);
-    await DBProvider.close();
+    await connection.close();
   }
   expect(brokenFiles()).toEqual([]);
   expect(warn).not.toHaveBeenCalled();

@@ -13,13 +13,6 @@ const DELETE_WRITE = 'DELETE FROM wallet_write';
  * database beside the solves themselves.
  */
 export class PointsJournal extends DBProvider implements CreditJournal {
-  private static _journal: PointsJournal | null = null;
-
-  static get shared(): PointsJournal {
-    PointsJournal._journal ??= new PointsJournal();
-    return PointsJournal._journal;
-  }
-
   async read(): Promise<JournalState> {
     const db = await this.database;
     const credits = await db.query(SELECT_CREDITS);

@@ -4,9 +4,9 @@ import * as path from 'path';
 
 import type { CategoryEntity } from '../../models/entity/category_entity';
 import type { QuestionEntity, QuestionStatus } from '../../models/entity/question_entity';
-import { setDocumentsDirectory } from '../../platform/sqlite_node';
-import { DBProvider } from './DBProvider';
+import { testApp } from '../../testing/test_app';
 import { QuestionDatabase } from './question_database';
+import type { SharedConnection } from './shared_connection';
 
 // The store reads only the ids of the entities it is handed.
 const question = (id: number) => ({ id }) as QuestionEntity;
@@ -15,11 +15,12 @@ const category = (id: number) => ({ id }) as CategoryEntity;
 const byQuestion = (a: { question_id: number }, b: { question_id: number }) =>
   a.question_id - b.question_id;
 
+let connection: SharedConnection;
 beforeEach(() => {
-  setDocumentsDirectory(mkdtempSync(path.join(tmpdir(), 'zoolark-responses-')));
+  ({ connection } = testApp({ directory: mkdtempSync(path.join(tmpdir(), 'zoolark-responses-')) }));
 });
 
-afterEach(() => DBProvider.close());
+afterEach(() => connection.close());
 
 it('is one shared instance', () => {
   expect(QuestionDatabase.databaseProvider).toBe(QuestionDatabase.databaseProvider);

@@ -22,9 +22,15 @@ const LAST_CREDIT = 'SELECT max(id) AS id FROM pending_credits';
 export class QuestionDatabase extends DBProvider {
   private static _provider: QuestionDatabase | null = null;
 
-  /** The one instance every caller uses. */
+  /** The one instance every caller uses, bound by the composition root. */
   static get databaseProvider(): QuestionDatabase {
-    QuestionDatabase._provider ??= new QuestionDatabase();
+    if (!QuestionDatabase._provider) throw new Error('No progress store is bound: compose the app');
+    return QuestionDatabase._provider;
+  }
+
+  /** Makes the instance every caller uses from now on, in place of the one bound before. */
+  static bindProvider(): QuestionDatabase {
+    QuestionDatabase._provider = new QuestionDatabase();
     return QuestionDatabase._provider;
   }
 

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAds, FakeRewardedAd } from '../../../platform/testing/ads_fake';
-import { Global } from '../../../services/global';
+import { FAKE_AD_UNIT_IDS } from '../../../platform/testing/expo_constants_fake';
+import { testServices } from '../../../testing/test_app';
 import { POINTS_KEY, PointsManager } from '../../../services/points_manager';
 import { ClueDialog } from './clue_dialog';
 import { memoryPreferences, renderWithTexts } from './dialog_test_support';
 
-jest.mock('../../../platform/ads', () => jest.requireActual('../../../platform/testing/ads_fake'));
+// The ad unit identifiers come from the build's settings.
+jest.mock('expo-constants', () =>
+  jest.requireActual('../../../platform/testing/expo_constants_fake'),
+);
 
 async function openClue(points: number) {
   const store = memoryPreferences({ [POINTS_KEY]: points });
@@ -18,7 +22,7 @@ async function openClue(points: number) {
   };
   const view = await renderWithTexts(
     <ClueDialog {...props} />,
-    Global.withServices([[PointsManager, wallet]]),
+    testServices([[PointsManager, wallet]]),
   );
   await screen.findByTestId('clue-pay');
   return { ...props, calls, store, view, wallet };
@@ -71,7 +75,7 @@ describe('ClueDialog pay button', () => {
     const wallet = new PointsManager(-1, () => new Promise(() => {}));
     await renderWithTexts(
       <ClueDialog getCluePointsCallback={jest.fn()} onClose={jest.fn()} />,
-      Global.withServices([[PointsManager, wallet]]),
+      testServices([[PointsManager, wallet]]),
     );
 
     expect(screen.getByTestId('clue-dialog-backdrop')).toBeTruthy();
@@ -86,7 +90,7 @@ describe('ClueDialog pay button', () => {
     const getCluePointsCallback = jest.fn();
     await renderWithTexts(
       <ClueDialog getCluePointsCallback={getCluePointsCallback} onClose={jest.fn()} />,
-      Global.withServices([[PointsManager, wallet]]),
+      testServices([[PointsManager, wallet]]),
     );
 
     const pay = await screen.findByTestId('clue-pay');
@@ -96,15 +100,33 @@ describe('ClueDialog pay button', () => {
   });
 });
 
+// How the ad behaves through each event is tested on ClueDialogAds; here, that the dialog drives
+// it and draws what it holds.
 describe('ClueDialog rewarded ad', () => {
-  it('loads an ad on opening and shows the progress indicator until it arrives', async () => {
-    await openClue(0);
-    expect(fakeAds.rewardedLoads).toHaveLength(1);
+  it("loads the clue placement's ad, offers it once loaded and credits its reward to the wallet", async () => {
+    const { store, wallet, onClose, view } = await openClue(7);
+    expect(fakeAds.rewardedLoads.map((load) => load.unitId)).toEqual([
+      FAKE_AD_UNIT_IDS.ios.clueDialogReward,
+    ]);
     expect(screen.getByTestId('clue-ad-loading')).toBeTruthy();
 
-    await adLoaded();
+    const ad = await adLoaded();
     expect(screen.queryByTestId('clue-ad-loading')).toBeNull();
-    expect(screen.getByTestId('clue-earn')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('clue-earn'));
+    expect(ad.shows).toHaveLength(1);
+    await act(async () => ad.earnReward({ amount: 5, type: 'points' }));
+
+    expect(store.values.get(POINTS_KEY)).toBe(12);
+    expect(wallet.points).toBe(12);
+    expect(onClose).not.toHaveBeenCalled();
+    // The next ad's arrival redraws the card, and the new total enables paying.
+    const next = await adLoaded();
+    expect(screen.getByTestId('clue-pay').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+
+    view.unmount();
+    expect(next.disposals).toBe(1);
   });
 
   it('has no earn-points row and loads nothing where the build shows no ads', async () => {
@@ -116,105 +138,5 @@ describe('ClueDialog rewarded ad', () => {
     expect(screen.queryByTestId('clue-earn')).toBeNull();
     fireEvent.press(screen.getByTestId('clue-pay'));
     expect(calls).toEqual(['close', 'clue']);
-  });
-
-  it('keeps the progress indicator after a failed load, and paying still works', async () => {
-    const { calls } = await openClue(10);
-    await act(async () => fakeAds.rewardedLoads[0].fail());
-
-    expect(screen.getByTestId('clue-ad-loading')).toBeTruthy();
-    expect(screen.queryByTestId('clue-earn')).toBeNull();
-    expect(fakeAds.rewardedLoads).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('clue-pay'));
-    expect(calls).toEqual(['close', 'clue']);
-  });
-
-  it('shows the ad once for two quick taps', async () => {
-    await openClue(0);
-    const ad = await adLoaded();
-    fireEvent.press(screen.getByTestId('clue-earn'));
-    fireEvent.press(screen.getByTestId('clue-earn'));
-
-    expect(ad.shows).toHaveLength(1);
-  });
-
-  it('credits a reward of 5 to the wallet, loads the next ad and stays open', async () => {
-    const { store, wallet, onClose } = await openClue(7);
-    const ad = await adLoaded();
-    fireEvent.press(screen.getByTestId('clue-earn'));
-    await act(async () => ad.earnReward({ amount: 5, type: 'points' }));
-
-    expect(store.values.get(POINTS_KEY)).toBe(12);
-    expect(wallet.points).toBe(12);
-    expect(fakeAds.rewardedLoads).toHaveLength(2);
-    expect(ad.disposals).toBe(1);
-    expect(onClose).not.toHaveBeenCalled();
-
-    // The next ad's arrival redraws the card, and the new total enables paying.
-    await adLoaded();
-    expect(screen.getByTestId('clue-pay').props.accessibilityState).toMatchObject({
-      disabled: false,
-    });
-  });
-
-  it('credits nothing for a reward without an item', async () => {
-    const { store, wallet } = await openClue(7);
-    const ad = await adLoaded();
-    fireEvent.press(screen.getByTestId('clue-earn'));
-    await act(async () => ad.earnReward(null));
-
-    expect(store.values.get(POINTS_KEY)).toBe(7);
-    expect(wallet.points).toBe(7);
-    expect(screen.getByTestId('clue-ad-loading')).toBeTruthy();
-  });
-
-  it('keeps the next ad when the rewarded one is dismissed after it arrived', async () => {
-    await openClue(0);
-    const first = await adLoaded();
-    fireEvent.press(screen.getByTestId('clue-earn'));
-    await act(async () => first.earnReward({ amount: 5, type: 'points' }));
-    const next = await adLoaded();
-    act(() => first.dismiss());
-
-    expect(first.disposals).toBe(2);
-    expect(next.disposals).toBe(0);
-    fireEvent.press(screen.getByTestId('clue-earn'));
-    expect(next.shows).toHaveLength(1);
-  });
-
-  it.each([
-    ['dismissed', (ad: FakeRewardedAd) => ad.dismiss()],
-    ['not shown', (ad: FakeRewardedAd) => ad.failToShow()],
-  ])('drops an ad that was %s, and a later tap asks for a new one', async (_, leave) => {
-    const { store } = await openClue(0);
-    const ad = await adLoaded();
-    fireEvent.press(screen.getByTestId('clue-earn'));
-    act(() => leave(ad));
-
-    expect(ad.disposals).toBe(1);
-    expect(store.values.get(POINTS_KEY)).toBe(0);
-    // The button is still drawn: a tap now requests an ad, which becomes usable once loaded.
-    fireEvent.press(screen.getByTestId('clue-earn'));
-    expect(fakeAds.rewardedLoads).toHaveLength(2);
-    const next = await adLoaded();
-    fireEvent.press(screen.getByTestId('clue-earn'));
-    expect(next.shows).toHaveLength(1);
-  });
-
-  it('disposes a loaded ad when it closes', async () => {
-    const { view } = await openClue(0);
-    const ad = await adLoaded();
-    view.unmount();
-
-    expect(ad.disposals).toBe(1);
-  });
-
-  it('disposes an ad that loads after it closed, without using it', async () => {
-    const { view } = await openClue(0);
-    view.unmount();
-    const late = fakeAds.rewardedLoads[0].succeed();
-
-    expect(late.disposals).toBe(1);
-    expect(late.contentHandlers).toBeNull();
   });
 });

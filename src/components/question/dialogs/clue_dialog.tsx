@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../../localization_context';
 import { useService } from '../../../registry_context';
+import { DeviceServices } from '../../../services/device_services';
 import { CLUE_PRICE, PointsManager } from '../../../services/points_manager';
 import { colors, fonts } from '../../../theme';
 import { ClueDialogAds } from './clue_dialog_ads';
@@ -28,7 +29,10 @@ export function ClueDialog({ getCluePointsCallback, onClose }: ClueDialogProps) 
   const pointsManager = useService(PointsManager);
   const total = useSyncExternalStore(pointsManager.subscribe, () => pointsManager.points);
   const points = total === -1 ? null : total;
-  const [ads] = useState(() => new ClueDialogAds((amount) => pointsManager.addPoints(amount)));
+  const adsService = useService(DeviceServices).ads;
+  const [ads] = useState(
+    () => new ClueDialogAds((amount) => pointsManager.addPoints(amount), adsService),
+  );
   useSyncExternalStore(ads.subscribe, ads.getVersion);
 
   // Until the total is read the card waits; a read that fails draws it with the clue unpaid for.

@@ -1,12 +1,13 @@
-import { fakeAds } from '../../../platform/testing/ads_fake';
+import * as fakeAdsService from '../../../platform/testing/ads_fake';
+import type { FakeRewardedAd } from '../../../platform/testing/ads_fake';
 import { ClueDialogAds } from './clue_dialog_ads';
 
-jest.mock('../../../platform/ads', () => jest.requireActual('../../../platform/testing/ads_fake'));
+const { fakeAds } = fakeAdsService;
 
 /** Opens the ads of a dialog whose credits are recorded; counts the changes it publishes. */
 function openAds() {
   const credited: number[] = [];
-  const ads = new ClueDialogAds(async (points) => credited.push(points), 'unit');
+  const ads = new ClueDialogAds(async (points) => credited.push(points), fakeAdsService, 'unit');
   let changes = 0;
   ads.subscribe(() => (changes += 1));
   ads.open();
@@ -60,23 +61,48 @@ describe('ClueDialogAds', () => {
   });
 
   it('a tap with no ad held loads one; after a failed load the next tap asks again', () => {
-    const { ads } = openAds();
+    const { ads, changes } = openAds();
     latestLoad().fail();
+    expect(ads.drawnAd).toBeNull();
+    expect(changes()).toBe(0);
+    expect(fakeAds.rewardedLoads).toHaveLength(1);
     ads.watchAd();
     expect(fakeAds.rewardedLoads).toHaveLength(2);
     ads.watchAd();
     expect(fakeAds.rewardedLoads).toHaveLength(2);
   });
 
-  it('a dismissed ad is forgotten without a redraw, and the next tap loads a fresh one', () => {
-    const { ads, changes } = openAds();
+  it.each([
+    ['dismissed', (ad: FakeRewardedAd) => ad.dismiss()],
+    ['not shown', (ad: FakeRewardedAd) => ad.failToShow()],
+  ])('an ad %s is forgotten without a redraw, and the next tap loads a fresh one', (_, leave) => {
+    const { ads, credited, changes } = openAds();
     const ad = latestLoad().succeed();
     ads.watchAd();
-    ad.dismiss();
+    leave(ad);
     expect(ad.disposals).toBe(1);
     expect(changes()).toBe(1);
+    expect(credited).toEqual([]);
     ads.watchAd();
     expect(fakeAds.rewardedLoads).toHaveLength(2);
+    const fresh = latestLoad().succeed();
+    ads.watchAd();
+    expect(fresh.shows).toHaveLength(1);
+  });
+
+  it('keeps the next ad when the rewarded one is dismissed after the next arrived', async () => {
+    const { ads } = openAds();
+    const first = latestLoad().succeed();
+    ads.watchAd();
+    first.earnReward({ amount: 5, type: 'points' });
+    await settle();
+    const next = latestLoad().succeed();
+    first.dismiss();
+
+    expect(first.disposals).toBe(2);
+    expect(next.disposals).toBe(0);
+    ads.watchAd();
+    expect(next.shows).toHaveLength(1);
   });
 
   it('once closed releases the held ad and disposes of a late one, but still credits a reward', async () => {

@@ -1,10 +1,5 @@
 import { ChangePublisher } from '../../../models/change_publisher';
-import {
-  adsAvailable,
-  loadRewarded,
-  type RewardedAd,
-  type RewardItem,
-} from '../../../platform/ads';
+import type { AdsService, RewardedAd, RewardItem } from '../../../platform/ads_types';
 import { AdUtils } from '../../../utils/ad_utils';
 
 /**
@@ -25,13 +20,15 @@ export class ClueDialogAds extends ChangePublisher {
   constructor(
     /** Credits the reward's points; the player watched, so it runs even after the dialog closed. */
     private readonly _credit: (points: number) => Promise<unknown>,
+    private readonly _ads: AdsService,
     private readonly _unitId: string | null = AdUtils.getClueDialogReward(),
   ) {
     super();
+    this.offersAds = _ads.adsAvailable();
   }
 
   /** Whether the dialog has an earn-points row: not where the build can show no ads. */
-  readonly offersAds = adsAvailable();
+  readonly offersAds: boolean;
 
   /** What the earn-points row shows: a button for this ad, or the progress indicator. */
   get drawnAd(): RewardedAd | null {
@@ -62,7 +59,7 @@ export class ClueDialogAds extends ChangePublisher {
     // One load at a time: a tap on a button left drawn while the next ad loads waits for it.
     if (this._isLoadPending) return;
     this._isLoadPending = true;
-    loadRewarded(this._unitId, {
+    this._ads.loadRewarded(this._unitId, {
       onAdLoaded: (ad) => {
         if (this._closed) {
           ad.dispose();

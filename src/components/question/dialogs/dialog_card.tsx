@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../../../localization_context';
 import { colors } from '../../../theme';
 import { RoundIconButton } from '../../round_icon_button';
 import { useLayoutScale } from '../../use_layout_scale';
+import { useGameFrame } from '../../use_game_frame';
 
 /** Room kept between the card and the screen's edges. */
 const SCREEN_INSET = 24;
@@ -15,7 +16,7 @@ export const CARD_PADDING = 20;
 
 /** The card's width inside the screen's insets, for content sized from it. */
 export function useCardWidth(): number {
-  const { width } = useWindowDimensions();
+  const { width } = useGameFrame();
   return Math.min(width - 2 * SCREEN_INSET, MAX_CARD_WIDTH * useLayoutScale().size);
 }
 
@@ -38,7 +39,7 @@ export function DialogCard({
   children,
 }: Props) {
   const translate = useTranslate();
-  const { height } = useWindowDimensions();
+  const { height } = useGameFrame();
   const insets = useSafeAreaInsets();
   const maxHeight = height - insets.top - insets.bottom - 2 * SCREEN_INSET;
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { QUESTION_COMPLETED, type QuestionEntity } from '../../../models/entity/question_entity';
 import { questionOf } from '../../../testing/entity_builders';
-import type { Preferences } from '../../../platform/preferences';
+import type { Preferences } from '../../../platform/int_preferences';
 import type { Global } from '../../../services/global';
 import { renderWithProviders, textsOf } from '../../../testing/render_with_providers';
 

@@ -5,8 +5,6 @@ import { fakeAds } from '../../../platform/testing/ads_fake';
 import { mammal, renderWithTexts } from './dialog_test_support';
 import { FactDialog } from './fact_dialog';
 
-jest.mock('../../../platform/ads', () => jest.requireActual('../../../platform/testing/ads_fake'));
-
 beforeEach(() => fakeAds.reset());
 
 const slotBox = () => {

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../../localization_context';
 import type { QuestionEntity } from '../../../models/entity/question_entity';
-import { BannerView, createBanner } from '../../../platform/ads';
 import { BANNER_HEIGHT } from '../../../platform/ads_types';
 import { imageSource } from '../../../platform/images';
+import { useService } from '../../../registry_context';
+import { DeviceServices } from '../../../services/device_services';
 import { fillIn } from '../../../text_template';
 import { colors, fonts } from '../../../theme';
 import { AdUtils } from '../../../utils/ad_utils';
@@ -15,6 +16,7 @@ import { CARD_PADDING, DialogCard, useCardWidth } from './dialog_card';
 import { DialogFrame } from './dialog_frame';
 import { useMountedRef } from './use_mounted_ref';
 import { useLayoutScale } from '../../use_layout_scale';
+import { useGameFrame } from '../../use_game_frame';
 
 export interface FactDialogProps {
   question: QuestionEntity;
@@ -34,6 +36,7 @@ export function FactDialog({ question, getToNextQuestion, onClose }: FactDialogP
   const translate = useTranslate();
   const mounted = useMountedRef();
   const [isBannerLoaded, setIsBannerLoaded] = useState(false);
+  const { createBanner, BannerView } = useService(DeviceServices).ads;
   const [bannerAd] = useState(() =>
     createBanner(AdUtils.getFactDialogBanner(), {
       onAdLoaded: () => {
@@ -42,7 +45,7 @@ export function FactDialog({ question, getToNextQuestion, onClose }: FactDialogP
       onAdFailedToLoad: (ad) => ad.dispose(),
     }),
   );
-  const { height } = useWindowDimensions();
+  const { height } = useGameFrame();
   const scale = useLayoutScale();
   // On a short screen the picture gives back the room that a long fact and its button lack, so
   // that they show without scrolling wherever the screen allows.

@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import * as phoneAds from '../../../platform/ads';
 import { FAKE_AD_UNIT_IDS } from '../../../platform/testing/expo_constants_fake';
 import { BannerAdSize, googleMobileAds } from '../../../platform/testing/google_mobile_ads_fake';
 import { isFoldedAway } from '../../../platform/testing/layout_queries';
+import { testServices } from '../../../testing/test_app';
 import { mammal, renderWithTexts } from './dialog_test_support';
 import { FactDialog } from './fact_dialog';
 
@@ -27,7 +29,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const openFact = () => renderWithTexts(<FactDialog question={mammal(1)} onClose={jest.fn()} />);
+const openFact = () =>
+  renderWithTexts(
+    <FactDialog question={mammal(1)} onClose={jest.fn()} />,
+    testServices([], { ads: phoneAds }),
+  );
 
 const slotStyle = () => StyleSheet.flatten(screen.getByTestId('fact-banner-slot').props.style);
 const sdkBanner = () => screen.queryByTestId('google-mobile-ads-banner');

@@ -12,11 +12,16 @@ export interface AnswerTileProps extends AnswerTileData {
   margin?: number;
   /** The player's text size; the letter grows with it as far as the slot holds it. */
   textScale?: number;
+  /** The row is full and wrong: a placed letter's slot is drawn with a red border. */
+  isWrong?: boolean;
 }
 
 /** Letter size as a share of the slot: at the default text size, and the most a slot holds. */
 const LETTER_SHARE = 0.6;
 const MAX_LETTER_SHARE = 0.75;
+/** The wrong row's border as a share of the slot, and its least width. */
+const WRONG_BORDER_SHARE = 0.07;
+const MIN_WRONG_BORDER = 2;
 
 /** One answer slot: a gap, a hyphen, an empty box, a revealed letter or a placed letter. */
 export function AnswerTile({
@@ -28,6 +33,7 @@ export function AnswerTile({
   size = SLOT_SIZE,
   margin = SLOT_MARGIN,
   textScale = 1,
+  isWrong = false,
 }: AnswerTileProps) {
   const testID = `slot-${index}`;
   // A slot that takes no tap is still one element for the screen reader, read by its name.
@@ -92,6 +98,20 @@ export function AnswerTile({
       >
         {character}
       </Text>
+      {isWrong && (
+        // Drawn over the slot, so the border takes no room from the letter.
+        <View
+          testID={`wrong-border-${index}`}
+          pointerEvents="none"
+          style={[
+            styles.wrongBorder,
+            {
+              borderRadius: box.borderRadius,
+              borderWidth: Math.max(MIN_WRONG_BORDER, Math.round(size * WRONG_BORDER_SHARE)),
+            },
+          ]}
+        />
+      )}
     </Pressable>
   );
 }
@@ -102,6 +122,7 @@ const styles = StyleSheet.create({
   revealed: { backgroundColor: colors.revealed },
   // Keeps the ripple inside the rounded corners.
   clip: { overflow: 'hidden' },
+  wrongBorder: { ...StyleSheet.absoluteFill, borderColor: colors.wrong },
   letter: { fontFamily: fonts.bold, textAlign: 'center' },
   dark: { color: colors.darkGrey },
   white: { color: '#FFFFFF', ...greenHalo },

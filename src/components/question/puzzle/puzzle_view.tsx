@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { useTranslate } from '../../../localization_context';
 import type { WordPuzzle } from '../../../models/word_puzzle';
@@ -7,6 +8,7 @@ import { AnswerTile } from './answer_tile';
 import { ANSWER_TILE_INPUT_SIZE, AnswerTileInput } from './answer_tile_input';
 import { rowCapacity, slotFit } from './slot_fit';
 import { slotName, slotNumbers } from './tile_names';
+import { useRowShake } from './use_row_shake';
 
 const ROWS_PADDING = 10;
 
@@ -17,7 +19,8 @@ export function answerRowRoom(width: number): number {
 
 /**
  * The answer rows in a panel `width` pixels wide: broken so that each fits where the answer
- * allows, and a row that still does not fit drawn with smaller slots.
+ * allows, and a row that still does not fit drawn with smaller slots. A full wrong row has red
+ * borders, and shakes once each time it is found wrong.
  */
 export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: number }) {
   const translate = useTranslate();
@@ -26,8 +29,13 @@ export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: numbe
   const rows = puzzle.answerRows(rowCapacity(room, scale.size));
   const { numbers, count } = slotNumbers(rows.flat());
   const solved = puzzle.isCompleted;
+  const isWrong = puzzle.isRowWrong;
+  const shake = useRowShake(puzzle.wrongRowCount, scale.size);
   return (
-    <View style={[styles.rows, { marginVertical: 16 * scale.size }]}>
+    <Animated.View
+      testID="answer-rows"
+      style={[styles.rows, { marginVertical: 16 * scale.size }, shake]}
+    >
       {rows.map((row, r) => {
         const { size, margin } = slotFit(room, row.length, scale.size);
         return (
@@ -45,12 +53,13 @@ export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: numbe
                 margin={margin}
                 textScale={scale.textGrowth / scale.size}
                 clickOnTileCallback={puzzle.clickOnTileCallback}
+                isWrong={isWrong}
               />
             ))}
           </View>
         );
       })}
-    </View>
+    </Animated.View>
   );
 }
 

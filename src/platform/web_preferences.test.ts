@@ -1,22 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-type PreferencesModule = typeof import('./preferences.web');
-type RefusalModule = typeof import('./storage_refusal');
+import { storageRefusal } from './storage_refusal';
+import { webPreferences } from './web_preferences';
 
-/** A fresh copy of the web preferences, in a page whose `window.localStorage` is `storage`. */
-async function loadWithLocalStorage(storage: () => Storage | undefined) {
+// AsyncStorage's native module is missing under Jest; its own mock keeps the entries in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+/** The web preferences of a new page whose `window.localStorage` is `storage`. */
+function loadWithLocalStorage(storage: () => Storage | undefined) {
   Object.defineProperty(globalThis, 'window', {
     configurable: true,
     value: Object.defineProperty({}, 'localStorage', { configurable: true, get: storage }),
   });
-  let modules!: { preferences: PreferencesModule; refusal: RefusalModule };
-  await jest.isolateModulesAsync(async () => {
-    modules = {
-      preferences: await import('./preferences.web'),
-      refusal: await import('./storage_refusal'),
-    };
-  });
-  return modules;
+  const refusal = storageRefusal();
+  return { getPreferences: webPreferences(refusal), refusal };
 }
 
 function mapStorage(setItem?: () => never): Storage {
@@ -54,30 +53,30 @@ describe.each([
   ],
 ])('where localStorage is %s', (_kind, storage) => {
   test('the points live in memory for the visit, and the refusal is told', async () => {
-    const { preferences, refusal } = await loadWithLocalStorage(storage);
-    const store = await preferences.getPreferences();
+    const { getPreferences, refusal } = loadWithLocalStorage(storage);
+    const store = await getPreferences();
     expect(await store.getInt('user_points')).toBeNull();
     await store.setInt('user_points', 93);
-    expect(await (await preferences.getPreferences()).getInt('user_points')).toBe(93);
-    expect(await settled(refusal.storageRefused)).toBe(true);
+    expect(await (await getPreferences()).getInt('user_points')).toBe(93);
+    expect(await settled(refusal.refused)).toBe(true);
   });
 });
 
 test('where localStorage works, the points go to AsyncStorage and nothing is told', async () => {
   const storage = mapStorage();
-  const { preferences, refusal } = await loadWithLocalStorage(() => storage);
-  await (await preferences.getPreferences()).setInt('user_points', 93);
+  const { getPreferences, refusal } = loadWithLocalStorage(() => storage);
+  await (await getPreferences()).setInt('user_points', 93);
   // AsyncStorage's own mock stands in for its localStorage binding here.
   expect(await AsyncStorage.getItem('user_points')).toBe('93');
   expect(storage.getItem('zoolark-storage-probe')).toBeNull();
-  expect(await settled(refusal.storageRefused)).toBe(false);
+  expect(await settled(refusal.refused)).toBe(false);
 });
 
 test('once the database has been refused storage, the points stay in memory too', async () => {
-  const { preferences, refusal } = await loadWithLocalStorage(() => mapStorage());
-  await (await preferences.getPreferences()).setInt('user_points', 100);
-  refusal.reportStorageRefused('zoolark.db', new Error('Invalid VFS state'));
-  const store = await preferences.getPreferences();
+  const { getPreferences, refusal } = loadWithLocalStorage(() => mapStorage());
+  await (await getPreferences()).setInt('user_points', 100);
+  refusal.report('zoolark.db', new Error('Invalid VFS state'));
+  const store = await getPreferences();
   await store.setInt('user_points', 103);
   expect(await store.getInt('user_points')).toBe(103);
   expect(await AsyncStorage.getItem('user_points')).toBe('100');

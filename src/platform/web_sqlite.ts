@@ -7,8 +7,13 @@ import {
 } from './broken_database';
 import { copyPrivateFile } from './private_file_copy';
 import { expoEngine } from './sqlite_expo_engine';
-import { connectPrepared, OpenOptions, SqlConnection } from './sql_connection';
-import { checkLocalStorage, isStorageRefused, reportStorageRefused } from './storage_refusal';
+import {
+  type ConnectionOpener,
+  connectPrepared,
+  type OpenOptions,
+  type SqlConnection,
+} from './sql_connection';
+import type { StorageRefusal } from './storage_refusal';
 
 /** Where the in-memory engine's WebAssembly is served; the browser fetches it only if needed. */
 const MEMORY_ENGINE_WASM: string = require('sql.js/dist/sql-wasm-browser.wasm');
@@ -78,19 +83,21 @@ async function setAside(fileName: string): Promise<string | null> {
  * preferences their storage, the game plays on from a database in memory, which the page's
  * close ends.
  */
-export async function openDatabase(fileName: string, options: OpenOptions): Promise<SqlConnection> {
-  // Progress kept while the points are not (or the reverse) would not add up at the next visit.
-  checkLocalStorage();
-  if (isStorageRefused()) return openInMemory(options);
-  try {
-    return await openStartingAfreshIfBroken(
-      fileName,
-      async () => connectPrepared(expoEngine(await openFile(fileName)), options),
-      () => setAside(fileName),
-    );
-  } catch (error) {
-    if (!(error instanceof StorageRefusedError)) throw error;
-    reportStorageRefused(fileName, error.reason);
-    return openInMemory(options);
-  }
+export function webConnectionOpener(storage: StorageRefusal): ConnectionOpener {
+  return async (fileName, options) => {
+    // Progress kept while the points are not (or the reverse) would not add up at the next visit.
+    storage.checkLocalStorage();
+    if (storage.isRefused()) return openInMemory(options);
+    try {
+      return await openStartingAfreshIfBroken(
+        fileName,
+        async () => connectPrepared(expoEngine(await openFile(fileName)), options),
+        () => setAside(fileName),
+      );
+    } catch (error) {
+      if (!(error instanceof StorageRefusedError)) throw error;
+      storage.report(fileName, error.reason);
+      return openInMemory(options);
+    }
+  };
 }

@@ -1,0 +1,63 @@
+// Whether each picture's subject lies in the part of the picture the screens leave clear, at
+// every screen the game is drawn for, and fills enough of it to be seen.
+import { tsImport } from 'tsx/esm/api';
+
+import { SCREENS } from '../screens/tour_sizes.mjs';
+
+const windows = await tsImport('../../src/picture_window.ts', import.meta.url);
+const { gameFrameOf } = await tsImport('../../src/layout_scale.ts', import.meta.url);
+
+/** Rounding of the importer's placement in whole pixels. */
+const SLACK = 0.002;
+
+const screenName = ({ width, height, fontScale = 1, insets }) =>
+  `${width}x${height}${fontScale === 1 ? '' : ` at ${fontScale * 100} % text`}${insets.top > 0 ? ' notched' : ''}`;
+
+/**
+ * The clear window of a `kind` ('question' or 'category') picture of `size` at each screen, as
+ * fractions of the picture.
+ */
+export function clearWindows(kind, size, screens = SCREENS) {
+  const windowOf =
+    kind === 'question' ? windows.questionPictureWindow : windows.categoryPictureWindow;
+  const boxOf = kind === 'question' ? windows.questionPictureBox : windows.categoryPictureBox;
+  return screens.map((screen) => {
+    const frame = gameFrameOf(screen);
+    const metrics = { width: frame.width, height: frame.height, fontScale: screen.fontScale ?? 1 };
+    const window = windowOf(metrics, screen.insets);
+    return {
+      screen: screenName(screen),
+      window: windows.windowInPicture(window, boxOf(metrics), size),
+    };
+  });
+}
+
+const leaves = (box, window) =>
+  box.left < window.left - SLACK ||
+  box.top < window.top - SLACK ||
+  box.right > window.right + SLACK ||
+  box.bottom > window.bottom + SLACK;
+
+/** Spans less than half of the window's width and less than half of its height. */
+const isSmallIn = (box, window) =>
+  box.right - box.left < (window.right - window.left) / 2 &&
+  box.bottom - box.top < (window.bottom - window.top) / 2;
+
+/**
+ * One line per picture whose subject box leaves the clear window or is small in it at some
+ * screen. `pictures`: `{ name, kind, size: { width, height }, subject: { left, top, right,
+ * bottom } }`, the subject as fractions of the picture.
+ */
+export function subjectFaults(pictures, screens = SCREENS) {
+  const faults = [];
+  for (const { name, kind, size, subject } of pictures) {
+    const found = clearWindows(kind, size, screens);
+    const outside = found.filter(({ window }) => leaves(subject, window)).map((f) => f.screen);
+    const small = found.filter(({ window }) => isSmallIn(subject, window)).map((f) => f.screen);
+    if (outside.length > 0)
+      faults.push(`${name}: subject leaves the clear window at ${outside.join(', ')}`);
+    if (small.length > 0)
+      faults.push(`${name}: subject small in the clear window at ${small.join(', ')}`);
+  }
+  return faults;
+}

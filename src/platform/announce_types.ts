@@ -1,0 +1,4 @@
+/** What `announce.ts` and its web twin export. */
+export interface AnnounceModule {
+  announce(message: string): void;
+}

@@ -1,0 +1,27 @@
+import * as ads from './ads';
+import { announce } from './announce';
+import type { AppPlatform } from './app_platform_types';
+import { databaseOwner } from './database_owner';
+import { lazySound } from './lazy_sound';
+import { storageRefusal } from './storage_refusal';
+import { deviceVibrator } from './vibrator';
+import { webPreferences } from './web_preferences';
+import { webConnectionOpener } from './web_sqlite';
+
+/**
+ * A browser page: the progress database and the preferences in the browser's storage, kept in
+ * memory for the visit where the browser refuses either; one tab at a time owns the database.
+ */
+export function appPlatform(): AppPlatform {
+  const storage = storageRefusal();
+  return {
+    openConnection: webConnectionOpener(storage),
+    preferences: webPreferences(storage),
+    storage,
+    databaseOwner,
+    sound: lazySound,
+    vibrator: deviceVibrator,
+    announce,
+    ads,
+  };
+}

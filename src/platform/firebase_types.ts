@@ -1,0 +1,4 @@
+/** What `firebase.ts` and its web twin export. */
+export interface FirebaseModule {
+  initFirebase(): Promise<void>;
+}

@@ -1,0 +1,4 @@
+/** What `orientation.ts` and its web twin export. */
+export interface OrientationModule {
+  lockPortraitUp(): Promise<void>;
+}

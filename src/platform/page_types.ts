@@ -1,0 +1,6 @@
+/** What `page.ts` and its web twin export: the browser page's settings, nothing on phones. */
+export interface PageModule {
+  setPageLanguage(languageCode: string): void;
+  showFocusRings(): void;
+  keepPicturesFromDragging(): void;
+}

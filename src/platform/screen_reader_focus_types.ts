@@ -1,0 +1,6 @@
+import type { ViewInstance } from 'react-native';
+
+/** What `screen_reader_focus.ts` and its web twin export. */
+export interface ScreenReaderFocusModule {
+  focusScreenReaderOn(target: ViewInstance | null): void;
+}
