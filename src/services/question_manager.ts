@@ -19,7 +19,7 @@ import { answerKey, factKey, type TextKey } from '../text_key';
 import { isRecord } from '../utils/is_record';
 import { QuestionDatabase } from './database/question_database';
 import { Manager } from './manager';
-import { PointsManager } from './points_manager';
+import { paidQuestionKey, PointsManager } from './points_manager';
 
 export const QUESTIONS_FILE = 'assets/content/questions.json';
 export const PERCENT_TO_UNLOCK = 85;
@@ -173,10 +173,28 @@ export class QuestionManager extends Manager {
       candidate.questions.some((held) => held.id === question.id),
     );
     const amount = 3 * (level?.levelNumber ?? 0);
-    // The wallet counts the points once the solve and its credit are saved together.
-    void this._database
-      .setQuestionCompleted(question, category, amount)
-      .then((id) => this.pointsManager.applyCredit({ id, amount }));
+    const paidKey = paidQuestionKey(category.id, question.id);
+    void this._saveCompleted(category, question, amount, paidKey);
+  }
+
+  /**
+   * The wallet counts the points once the solve and its credit are saved together. A question it
+   * has paid for already (its progress was lost and it was solved again) is saved without them.
+   */
+  private async _saveCompleted(
+    category: CategoryEntity,
+    question: QuestionEntity,
+    amount: number,
+    paidKey: string,
+  ): Promise<void> {
+    const wallet = this.pointsManager;
+    if (wallet.points === -1) await wallet.initPoints().catch(() => undefined);
+    if (wallet.isPaid(paidKey)) {
+      await this._database.setQuestionState(question, category, QUESTION_COMPLETED);
+      return;
+    }
+    const id = await this._database.setQuestionCompleted(question, category, amount);
+    await this.pointsManager.applyCredit({ id, amount }, paidKey);
   }
 
   _loadFile(): Promise<string> {
@@ -192,6 +210,12 @@ export class QuestionManager extends Manager {
     for (const row of await this._database.getQuestionsState(id)) {
       if (!states.has(row.question_id)) states.set(row.question_id, row.status);
     }
+    // Each solve was saved with its credit, so the total holds the points of every solved one.
+    this.pointsManager.markPaid(
+      [...states]
+        .filter(([, status]) => status === QUESTION_COMPLETED)
+        .map(([questionId]) => paidQuestionKey(id, questionId)),
+    );
     const { levels: levelsJson, earlierLevels } = await this._loadCategory(categoryKey);
 
     const localizations = AppLocalizations.of(context);
