@@ -218,7 +218,9 @@ export class PointsManager extends Manager {
     const entries = text.split(',').filter((entry) => entry !== '');
     const valid = entries.filter((entry) => PAID_ENTRY.test(entry));
     if (valid.length < entries.length) {
-      console.warn(`The stored paid questions held ${entries.length - valid.length} unreadable entries`);
+      console.warn(
+        `The stored paid questions held ${entries.length - valid.length} unreadable entries`,
+      );
     }
     const marked = [...this._paid];
     this._paid.clear();
