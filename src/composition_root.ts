@@ -35,9 +35,13 @@ export function composeApp(
 ): ComposedApp {
   // A new file at the start of a game that holds a total: the saved progress was lost (deleted,
   // or unreadable and set aside). The player is told; the wallet's record keeps it from paying
-  // twice. A file made anew later on is the game saving again after a failed write.
+  // twice. A file made anew later on is the game saving again what it holds after a failed write.
   const connection = DBProvider.bindConnection(platform.openConnection, (reopened) => {
-    if (reopened) return;
+    if (reopened) {
+      services.fetch(PointsManager).journalStartedAfresh();
+      services.fetch(Notices).post('PROGRESS_SAVED_AGAIN');
+      return;
+    }
     void services
       .fetch(PointsManager)
       .whenRead()

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import * as path from 'path';
 
@@ -30,19 +30,18 @@ async function start(directory: string) {
   await app?.connection.close();
   app = testApp({ directory, preferences: texts });
   const wallet = app.services.fetch(PointsManager);
+  const notices = app.services.fetch(Notices);
   const catalogue = new QuestionManager({
     pointsManager: wallet,
     readText: async () => QUESTIONS,
+    onSaveFailed: () => notices.post('PROGRESS_NOT_SAVED'),
   });
   const mammals = await catalogue.buildCategory('MAMMALS', await textsOf(STRINGS));
   await wallet.initPoints();
-  const notices = app.services.fetch(Notices);
   const solve = async (id: number) => {
     const question = mammals.levels[0].questions.find((held) => held.id === id)!;
     catalogue.setQuestionCompleted(mammals, question);
-    // The solve's writes queue behind the wallet's read, then the credit behind the solve.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await QuestionDatabase.databaseProvider.getQuestionsState(0);
+    await catalogue.whenSaved();
     await wallet.whenWritten();
   };
   const solved = () =>
@@ -107,5 +106,43 @@ describe('progress lost while the points survive', () => {
     const afterLoss = await start(newDirectory());
     await afterLoss.solve(1);
     expect(afterLoss.wallet.points).toBe(120);
+  });
+});
+
+describe('a progress write that fails', () => {
+  const diskError = () => new Error('disk I/O error');
+
+  it('opens the file again, a new one where it is gone, saves what the game holds there and tells', async () => {
+    const directory = newDirectory();
+    const game = await start(directory);
+    await game.solve(1);
+    rmSync(path.join(directory, DATABASE_FILE));
+    jest
+      .spyOn(QuestionDatabase.databaseProvider, 'setQuestionCompleted')
+      .mockRejectedValueOnce(diskError());
+    await game.solve(2);
+    expect([game.wallet.points, game.notice()]).toEqual([106, 'PROGRESS_SAVED_AGAIN']);
+    jest.restoreAllMocks();
+
+    const next = await start(directory);
+    expect([next.solved(), next.wallet.points, next.notice()]).toEqual([[1, 2], 106, null]);
+  });
+
+  it('plays on from memory where no file can be written, and keeps the points it shows', async () => {
+    const directory = newDirectory();
+    const game = await start(directory);
+    jest
+      .spyOn(QuestionDatabase.databaseProvider, 'setQuestionCompleted')
+      .mockRejectedValue(diskError());
+    await game.solve(1);
+    expect([game.solved(), game.wallet.points, game.notice()]).toEqual([
+      [1],
+      103,
+      'PROGRESS_NOT_SAVED',
+    ]);
+    expect([await texts.getItem(POINTS_KEY), await texts.getItem(PAID_QUESTIONS_KEY)]).toEqual([
+      '103',
+      '1:1',
+    ]);
   });
 });

@@ -153,6 +153,23 @@ export class PointsManager extends Manager {
   }
 
   /**
+   * The journal is on a new file, which numbers its credits from 1 again and holds no write: the
+   * total already counts every credit of the old one.
+   */
+  journalStartedAfresh(): void {
+    this._includedCredit = 0;
+    this._settledCredit = 0;
+    this._journalHoldsWrite = false;
+  }
+
+  /** Writes the total and the paid questions again, to a store that may have lost them. */
+  storeAgain(): void {
+    if (this.points === -1) return;
+    this._paidChanged = this._paid.size > 0;
+    this._queueWrite();
+  }
+
+  /**
    * Resolves, without starting a read, once the store has been read, with whether it held a
    * total: whether the game had been played on this device.
    */

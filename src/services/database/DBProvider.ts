@@ -101,6 +101,14 @@ export class DBProvider {
     return DBProvider._database;
   }
 
+  /**
+   * Closes the connection, however it fails, so that the next request opens the file again (a
+   * new one where it is gone).
+   */
+  async reopen(): Promise<void> {
+    await DBProvider._database?.close().catch(() => undefined);
+  }
+
   get database(): Promise<SqlConnection> {
     if (!DBProvider._database) {
       return Promise.reject(new Error('No progress database is bound: compose the app first'));
