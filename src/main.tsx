@@ -65,7 +65,14 @@ export function MyApp({ app }: { app: ComposedApp }) {
     return () => notices.withdraw('OPEN_IN_ANOTHER_TAB');
   }, [app, elsewhere]);
 
-  if (failed) return <StartupErrorScreen languageCode={locale.languageCode} onRetry={retry} />;
+  if (failed) {
+    return (
+      <StartupErrorScreen
+        languageCode={locale.languageCode}
+        onRetry={() => app.platform.startAgain(retry)}
+      />
+    );
+  }
   if (!localizations) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

@@ -135,7 +135,7 @@ def main() -> int:
         png = os.path.join(work, f"category_{picture.category}.png")
         changes = _render_picture(picture, src, png, where)
         out = os.path.join(REPO, catalogue.category_path(picture.category))
-        render.write_jpeg(png, out, render.PHOTO_BYTES)
+        render.write_jpeg(png, out, render.CATEGORY_BYTES)
         written.add(out)
         category_changes[picture.category] = changes
         source_sizes[picture.category] = render.image_size(src)

@@ -28,7 +28,7 @@ CATEGORY_KEYS = _category_keys()
 COLUMNS = (
     "category", "id", "animal", "package", "version", "path",
     "placement", "thumbnail", "author", "license", "source",
-    "record", "quote", "license_record", "license_quote", "package_changes",
+    "record", "quote", "license_record", "license_quote", "package_changes", "subject",
 )
 PLACEMENT_KINDS = ("crop", "band", "cutout")
 LICENSES = (
@@ -74,6 +74,8 @@ class Picture:
     license_record: Record
     # What the package's makers say they changed, quoted from the author record; may be empty.
     package_changes: str
+    # The animal's head and body as X,Y,W,H in source pixels; None where not yet measured.
+    subject: Optional[tuple] = None
 
 
 def _numbers(text: str, count: int, where: str) -> tuple:
@@ -124,6 +126,8 @@ def _row_to_picture(row: dict, where: str, with_id: bool) -> Picture:
     for column in ("animal", "package", "version", "path", "author", "source"):
         if not row[column].strip():
             raise ManifestError(f"{where}: empty {column}")
+    subject_text = row["subject"].strip()
+    subject = _numbers(subject_text, 4, where) if subject_text else None
     try:
         author_record = parse_record(row["record"], row["quote"], where)
         license_record = (parse_record(row["license_record"], row["license_quote"], where)
@@ -146,6 +150,7 @@ def _row_to_picture(row: dict, where: str, with_id: bool) -> Picture:
         author_record=author_record,
         license_record=license_record,
         package_changes=row["package_changes"].strip(),
+        subject=subject,
     )
 
 
