@@ -34,7 +34,7 @@ export function composeApp(
   made: Iterable<readonly [ManagerType, Manager]> = [],
 ): ComposedApp {
   const connection = DBProvider.bindConnection(platform.openConnection);
-  const progress = QuestionDatabase.bindProvider();
+  const progress = QuestionDatabase.bindProvider(platform.progressFileIsNew);
   const { sound, vibrator, announce, ads } = platform;
   const services = Global.install(
     { preferences: platform.preferences, journal: new PointsJournal(), progress },
