@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import { baseUrl, byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
 import { questionIds, waitForFactDialog, waitForHome } from '../../scripts/lib/game_driver.mjs';
-import { seedProgress } from '../../scripts/screens/progress_seed.mjs';
+import { seedProgress, waitForSavedDatabase } from '../../scripts/screens/progress_seed.mjs';
 
 const strings = JSON.parse(readFileSync('locale/fr.json', 'utf8'));
 
@@ -97,7 +97,7 @@ test('typed without accents, "crenilabrepaon" spells CRÉNILABRE PAON whatever t
   const { context, page, errors } = await openGame(browser, { locale: 'fr-FR' });
   try {
     // Its level opens once the first level of the category is solved.
-    await waitForHome(page);
+    await waitForSavedDatabase(page);
     await page.close();
     const [firstLevel] = JSON.parse(readFileSync('assets/content/questions.json', 'utf8'))
       .categories.MARINE.levels;
