@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
-import { questionIds, waitForFactDialog, waitForHome } from '../../scripts/lib/game_driver.mjs';
+import { questionIds, waitForFactDialog } from '../../scripts/lib/game_driver.mjs';
 import { seedProgress, waitForSavedDatabase } from '../../scripts/screens/progress_seed.mjs';
 
 const strings = JSON.parse(readFileSync('locale/fr.json', 'utf8'));
