@@ -1,4 +1,9 @@
-import { DarkTheme, DefaultTheme, Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
@@ -10,6 +15,7 @@ import { prefetchTable, resolveLocale } from './app_localizations';
 import { GameColumn } from './components/game_column';
 import { NoticeBanner } from './components/notice_banner';
 import { useReducedMotion } from './components/use_reduced_motion';
+import { firstPhotoSettled, settleFirstPhoto } from './first_photo';
 import { loadFirstScreenFonts, loadOtherFonts } from './font_loading';
 import { LocalizationContext } from './localization_context';
 import type { ComposedApp } from './composition_root';
@@ -48,6 +54,7 @@ export function MyApp({ app }: { app: ComposedApp }) {
   const [locale] = useState(deviceLocale);
   const [loaders] = useState(() => startupLoaders(app));
   const { localizations, failed, retry, elsewhere } = useStartup(locale, loaders);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   // Screens slide in, unless the player asked for less motion.
   const screenAnimation = useReducedMotion() ? 'none' : 'default';
 
@@ -84,21 +91,25 @@ export function MyApp({ app }: { app: ComposedApp }) {
                 <View style={{ flex: 1, backgroundColor: colors.theme }} />
               ) : (
                 <GuardedNavigationContainer
+                  ref={navigation}
                   theme={themeFor(scheme)}
                   linking={linking}
                   documentTitle={{ formatter: (_, route) => documentTitle(route, localizations) }}
                   // The other screens and their font weights load shortly after the home screen,
                   // before the first tap needs them, and not before the database has opened, so
-                  // that on a slow network they do not delay the home cards' figures.
-                  onReady={() =>
+                  // that on a slow network they do not delay the home cards' figures, and after
+                  // the first card's photo.
+                  onReady={() => {
+                    if (navigation.getCurrentRoute()?.name !== 'Home') settleFirstPhoto();
                     void Promise.all([
                       delay(SCREEN_PRELOAD_DELAY_MS),
                       app.openDatabaseIfOwned(),
+                      firstPhotoSettled,
                     ]).then(() => {
                       preloadScreens();
                       void loadOtherFonts();
-                    })
-                  }
+                    });
+                  }}
                 >
                   <Stack.Navigator
                     screenOptions={{ headerShown: false, animation: screenAnimation }}

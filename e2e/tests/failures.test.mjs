@@ -4,6 +4,7 @@ import { before, describe, test } from 'node:test';
 
 import { byTestId } from '../../scripts/lib/browser.mjs';
 import { openCategory, settle, waitForHome } from '../../scripts/lib/game_driver.mjs';
+import { waitForSavedDatabase } from '../../scripts/screens/progress_seed.mjs';
 import { withGame } from '../game_fixture.mjs';
 
 const table = (language) =>
@@ -117,7 +118,12 @@ describe('a home card whose category cannot be built', () => {
     test(`says so and shows the category on "Try again" (${language})`, () => {
       const texts = table(language);
       const allowErrors = causedErrors(/MAMMALS category could not be built.*no_such_table/);
-      return withGame({ locale, prepare: failFirstProgressRead, allowErrors }, async ({ page }) => {
+      return withGame({ locale, allowErrors }, async ({ context, page: firstStart, openPage }) => {
+        // A new player's cards read no progress: the read fails at a returning player's start.
+        await waitForSavedDatabase(firstStart);
+        await firstStart.close();
+        await failFirstProgressRead(context);
+        const page = await openPage();
         const failedCard = byTestId(page, 'category-failed-MAMMALS');
         await failedCard.waitFor();
         await byTestId(page, 'category-card-BIRDS').waitFor();

@@ -4,9 +4,13 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { CATEGORY_KEYS } from '../../scripts/content_check/content_layout.mjs';
-import { changeSavedProgress, replaceSavedDatabase } from '../../scripts/screens/progress_seed.mjs';
+import {
+  changeSavedProgress,
+  replaceSavedDatabase,
+  waitForSavedDatabase,
+} from '../../scripts/screens/progress_seed.mjs';
 import { baseUrl, byTestId } from '../../scripts/lib/browser.mjs';
-import { questionIds } from '../../scripts/lib/game_driver.mjs';
+import { closeDialog, questionIds, waitForFactDialog } from '../../scripts/lib/game_driver.mjs';
 import { withGame } from '../game_fixture.mjs';
 
 const english = JSON.parse(readFileSync('locale/en.json', 'utf8'));
@@ -34,6 +38,34 @@ const expectedFigures = (completed = {}) =>
     }),
   );
 
+/**
+ * Runs in the page before its scripts: records every text each card's figures have had, read at
+ * each change of the page, before the browser could paint it.
+ */
+function recordFigureTexts() {
+  const seen = {};
+  window.__figureTextsSeen = seen;
+  new MutationObserver(() => {
+    for (const element of document.querySelectorAll('[data-testid^="category-figures-"]')) {
+      const key = element.dataset.testid;
+      seen[key] ??= [];
+      if (!seen[key].includes(element.textContent)) seen[key].push(element.textContent);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+const figureTextsSeen = (page) => page.evaluate(() => window.__figureTextsSeen);
+
+const figureTextsNow = (page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      [...document.querySelectorAll('[data-testid^="category-figures-"]')].map((element) => [
+        element.dataset.testid,
+        [element.textContent],
+      ]),
+    ),
+  );
+
 const storedPoints = (page) => page.evaluate(() => localStorage.getItem('user_points'));
 
 test('a fresh start shows no progress anywhere and credits the first 100 points', () =>
@@ -45,7 +77,7 @@ test('a fresh start shows no progress anywhere and credits the first 100 points'
 
 test('saved progress and points are shown again after a restart', () =>
   withGame(async ({ context, page, openPage }) => {
-    await shownFigures(page);
+    await waitForSavedDatabase(page);
     await page.close();
 
     // With the game closed, add progress rows to the file it created, as it writes them.
@@ -67,9 +99,12 @@ test('saved progress and points are shown again after a restart', () =>
       (probe) => probe.evaluate(() => localStorage.setItem('user_points', '57')),
     );
 
+    await context.addInitScript(recordFigureTexts);
     const restarted = await openPage();
     const progress = expectedFigures({ MAMMALS: 2, BIRDS: 1 });
     assert.deepEqual(await shownFigures(restarted), progress);
+    // No frame showed other figures first (no rows guessed before the file was read).
+    assert.deepEqual(await figureTextsSeen(restarted), await figureTextsNow(restarted));
     assert.equal(await storedPoints(restarted), '57');
 
     await restarted.reload();
@@ -89,7 +124,7 @@ const privateRootFiles = (probe) =>
 
 test('a saved file that is not a database is kept aside, and the game starts afresh', () =>
   withGame(async ({ context, page, warnings, openPage }) => {
-    await shownFigures(page);
+    await waitForSavedDatabase(page);
     await page.close();
     const foreign = 'not a database\n'.repeat(300);
     await replaceSavedDatabase(context, baseUrl(), Buffer.from(foreign));
@@ -135,7 +170,7 @@ const savedDatabasePaths = (probe) =>
 
 test('a saved file without its responses table is kept aside and the game starts afresh', () =>
   withGame(async ({ context, page, warnings, openPage }) => {
-    await shownFigures(page);
+    await waitForSavedDatabase(page);
     await page.close();
     await changeSavedProgress(context, baseUrl(), (db) => db.exec('DROP TABLE responses'));
 
@@ -213,3 +248,36 @@ test('a tab closed 20 ms after the last tile keeps the solve and its points toge
       await restarted.close();
     }
   }));
+
+test('a new player has the figures before SQLite has loaded, and a solve meanwhile is kept', () => {
+  let releaseSqlite;
+  const sqliteHeld = new Promise((resolve) => {
+    releaseSqlite = resolve;
+  });
+  const prepare = (context) =>
+    context.route(/wa-sqlite\.[0-9a-f]+\.wasm$/, async (route) => {
+      await sqliteHeld;
+      await route.continue();
+    });
+  return withGame({ prepare }, async ({ page, openPage }) => {
+    assert.deepEqual(await shownFigures(page), expectedFigures());
+
+    // The solve's write waits for the file to open; its points are counted once it is saved.
+    await byTestId(page, 'category-card-MAMMALS').click();
+    await byTestId(page, 'question-thumb-1-0').click();
+    await byTestId(page, 'pool-tile-0').waitFor();
+    for (const testId of await tapsSpellingFirstMammal(page)) await byTestId(page, testId).click();
+    await waitForFactDialog(page);
+    releaseSqlite();
+    await closeDialog(page, 'fact-close', 'fact-dialog');
+    await byTestId(page, 'question-close').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="points-total"]')?.innerText.trim() === '103',
+    );
+    await page.close();
+
+    const restarted = await openPage();
+    assert.deepEqual(await shownFigures(restarted), expectedFigures({ MAMMALS: 1 }));
+    assert.equal(await shownPoints(restarted), 103);
+  });
+});

@@ -37,12 +37,13 @@ HERE = os.path.dirname(os.path.abspath(__file__))
 REPO = os.path.dirname(os.path.dirname(HERE))
 
 
-def _render_picture(picture, src: str, out_png: str, where: str):
+def _render_picture(picture, src: str, out_png: str, where: str,
+                    long_side: int = render.PHOTO_LONG_SIDE):
     kind, box = picture.placement.kind, picture.placement.box
     if kind == "crop":
-        return render.crop(src, box, out_png, where)
+        return render.crop(src, box, out_png, where, long_side)
     if kind == "band":
-        return render.band(src, box, out_png, where)
+        return render.band(src, box, out_png, where, long_side)
     return render.cutout(src, picture.category, out_png)
 
 
@@ -133,7 +134,7 @@ def main() -> int:
         where = f"category {picture.category}"
         src = reader.file(picture.package, picture.path)
         png = os.path.join(work, f"category_{picture.category}.png")
-        changes = _render_picture(picture, src, png, where)
+        changes = _render_picture(picture, src, png, where, render.CATEGORY_LONG_SIDE)
         out = os.path.join(REPO, catalogue.category_path(picture.category))
         render.write_jpeg(png, out, render.CATEGORY_BYTES)
         written.add(out)

@@ -15,8 +15,11 @@ PHOTO_LONG_SIDE = 1080
 # Smaller sources are enlarged to this width at most: more would add bytes, not detail.
 ENLARGED_WIDTH = 720
 PHOTO_BYTES = 200 * 1000
-# The category cards load before the first screen, so they get a smaller budget.
-CATEGORY_BYTES = 180 * 1000
+# A category picture is drawn only in a home card and behind it, blurred. It covers the card's
+# picture box, 350 px high on a 390 px wide phone, at 1.75 device pixels per px (a mid-range
+# Android phone): 816 x 612. Its bytes come before the first screen's photo is drawn.
+CATEGORY_LONG_SIDE = 816
+CATEGORY_BYTES = 100 * 1000
 THUMBNAIL_SIDE = 240
 THUMBNAIL_BYTES = 20 * 1000
 MAX_UPSCALE = 2.0
@@ -88,12 +91,13 @@ def _sharpen_when_enlarged(scale: float) -> list:
     return ["-unsharp", "0x0.8+0.6+0.02"] if scale > 1.05 else []
 
 
-def crop(src: str, box: tuple, out_png: str, where: str) -> str:
+def crop(src: str, box: tuple, out_png: str, where: str,
+         long_side: int = PHOTO_LONG_SIDE) -> str:
     size = image_size(src)
     _check_box(box, size, where)
     x, y, w, h = box
-    if w > PHOTO_LONG_SIDE:
-        scale = PHOTO_LONG_SIDE / w
+    if w > long_side:
+        scale = long_side / w
     else:
         scale = max(1.0, min(ENLARGED_WIDTH / w, MAX_UPSCALE))
     width, height = round(w * scale), round(w * scale * 3 / 4)
@@ -150,12 +154,13 @@ def _feathered_edges(short_side: float) -> list:
             "-blur", f"0x{radius}", "-level", "50%,100%", "+channel"]
 
 
-def band(src: str, box: tuple, out_png: str, where: str) -> str:
+def band(src: str, box: tuple, out_png: str, where: str,
+         long_side: int = PHOTO_LONG_SIDE) -> str:
     size = image_size(src)
     _check_box(box, size, where)
     _x, _y, w, h = box
     # As large as the photo allows without enlarging it past the limit.
-    height = min(PHOTO_LONG_SIDE * 3 // 4,
+    height = min(long_side * 3 // 4,
                  max(ENLARGED_WIDTH * 3 // 4, math.ceil(max(w, h) / FILL)),
                  math.floor(MAX_UPSCALE * max(w, h) / FILL))
     width = height * 4 // 3

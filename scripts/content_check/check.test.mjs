@@ -252,13 +252,14 @@ const cases = [
   [
     'first-screen pictures over their budgets',
     (root) => {
-      writeFile(root, 'assets/images/animals/category/BIRDS.jpg', jpegBytes(1080, 810, 181 * 1024));
+      writeFile(root, 'assets/images/animals/category/BIRDS.jpg', jpegBytes(1080, 810, 101 * 1024));
       writeFile(root, 'assets/images/logo/logo.png', pngBytes(600, 600, 17 * 1024));
     },
     [
       'assets/images/logo/logo.png: 600×600 px, long side over 430',
       'assets/images/logo/logo.png: 17 KB, over 16 KB',
-      'assets/images/animals/category/BIRDS.jpg: 181 KB, over 180 KB',
+      'assets/images/animals/category/BIRDS.jpg: 1080×810 px, long side over 816',
+      'assets/images/animals/category/BIRDS.jpg: 101 KB, over 100 KB',
     ],
   ],
   [

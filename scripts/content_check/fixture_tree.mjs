@@ -133,7 +133,7 @@ export async function makeValidTree() {
   for (const [file, lines] of Object.entries(SOURCES))
     writeFile(root, file, `${lines.join('\n')}\n`);
   const photos = CATEGORY_KEYS.map(categoryPicturePath);
-  for (const path of photos) writeFile(root, path, jpegBytes(1080, 810, 4000));
+  for (const path of photos) writeFile(root, path, jpegBytes(816, 612, 4000));
   for (const [photo, thumbnail] of questionPaths()) {
     photos.push(photo);
     writeFile(root, photo, jpegBytes(800, 600, 3000));

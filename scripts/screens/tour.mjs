@@ -19,7 +19,7 @@ import {
   waitForFactDialog,
   waitForHome,
 } from '../lib/game_driver.mjs';
-import { seedProgress } from './progress_seed.mjs';
+import { seedProgress, waitForSavedDatabase } from './progress_seed.mjs';
 
 /**
  * A fresh install: home, about, the mammals and a whole puzzle played to its end, dialogs.
@@ -118,7 +118,7 @@ export async function seededTour(context, page, gameUrl, locale, visit) {
   const { longestFact, longestAnswer, smallestSlots } = extremeQuestions(language);
 
   // The game creates its database at the first start; the progress goes into that file.
-  await waitForHome(page);
+  await waitForSavedDatabase(page);
   await page.close();
   await seedProgress(context, gameUrl, seededStates(language));
   const game = await context.newPage();

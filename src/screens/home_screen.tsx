@@ -15,6 +15,7 @@ import { CategorySlider } from '../components/category_slider/category_slider';
 import { getPicture } from '../components/category_slider/category_slider_item';
 import { RoundIconButton } from '../components/round_icon_button';
 import { useReducedMotion } from '../components/use_reduced_motion';
+import { settleFirstPhoto } from '../first_photo';
 import { useLocalizations, useTranslate } from '../localization_context';
 import { CATEGORY_KEYS } from '../models/category_keys';
 import { imageSource } from '../platform/images';
@@ -80,7 +81,12 @@ function useFirstCardBuilt(beforeChange: () => void): boolean {
       beforeChange();
       setBuilt(true);
     };
-    questionManager.buildCategory(CATEGORY_KEYS[0], localizations).then(show, show);
+    // Without its category the first card draws no photo, so nothing waits for one.
+    const failed = () => {
+      settleFirstPhoto();
+      show();
+    };
+    questionManager.buildCategory(CATEGORY_KEYS[0], localizations).then(show, failed);
     return () => {
       mounted = false;
     };

@@ -5,8 +5,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { firstPhotoSettled, settleFirstPhoto } from '../../first_photo';
 import { useLocalizations, useTranslate } from '../../localization_context';
-import type { CategoryKey } from '../../models/category_keys';
+import { CATEGORY_KEYS, type CategoryKey } from '../../models/category_keys';
 import type { CategoryEntity } from '../../models/entity/category_entity';
 import { categoryPicturePath } from '../../models/picture_paths';
 import { imageSource } from '../../platform/images';
@@ -94,6 +95,21 @@ interface CardProps extends Props {
   category: CategoryEntity;
 }
 
+/** True once the first centred card's photo has loaded or failed. */
+function useFirstPhotoSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void firstPhotoSettled.then(() => {
+      if (mounted) setSettled(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return settled;
+}
+
 function CategoryCard({ categoryKey, category, width, height }: CardProps) {
   useWatchedService(QuestionManager);
   const translate = useTranslate();
@@ -109,6 +125,9 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
   const figuresHeight = playSize / 2 + 2 * gap + figureLine;
   const pictureHeight = Math.min(height * PICTURE_SHARE, height - figuresHeight);
   const figure = [styles.figure, { fontSize: figureSize, lineHeight: figureSize * FIGURE_LINE }];
+  // The first centred card's photo downloads alone; the side cards' follow it.
+  const centredFirst = categoryKey === CATEGORY_KEYS[0];
+  const showPicture = useFirstPhotoSettled() || centredFirst;
 
   const getToCategoryScreen = () => navigation.navigate('Category', { categoryKey });
   // The picture and the play button both lie on the card, where a drag turns the carousel.
@@ -128,12 +147,16 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
         accessibilityLabel={translate(categoryKey)}
         style={[styles.picture, { height: pictureHeight }]}
       >
-        <Image
-          source={imageSource(getPicture(categoryKey))}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          accessibilityLabel=""
-        />
+        {showPicture && (
+          <Image
+            source={imageSource(getPicture(categoryKey))}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel=""
+            onLoad={centredFirst ? settleFirstPhoto : undefined}
+            onError={centredFirst ? settleFirstPhoto : undefined}
+          />
+        )}
       </Pressable>
       {hasQuestions ? (
         <>
