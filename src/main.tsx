@@ -12,6 +12,7 @@ import { useReducedMotion } from './components/use_reduced_motion';
 import { loadFirstScreenFonts, loadOtherFonts } from './font_loading';
 import { LocalizationContext } from './localization_context';
 import { initAds } from './platform/ads';
+import { clearAnnouncements, prepareAnnouncements } from './platform/announce';
 import { askToTakeOver, claimDatabase, onTakeOverAsked } from './platform/database_owner';
 import { deviceLocales } from './platform/device_locales';
 import { initFirebase } from './platform/firebase';
@@ -93,7 +94,11 @@ export function MyApp() {
               <NavigationContainer
                 theme={themeFor(scheme)}
                 linking={linking}
-                documentTitle={{ formatter: (_, route) => documentTitle(route, localizations) }}
+                documentTitle={{
+                  formatter: (options, route) => documentTitle(route, localizations, options),
+                }}
+                // What was said about one screen is not read on the next.
+                onStateChange={clearAnnouncements}
                 // The other screens and their font weights load shortly after the home screen,
                 // before the first tap needs them, and not before the database has opened, so
                 // that on a slow network they do not delay the home cards' figures.
@@ -153,6 +158,7 @@ export function main(): void {
     await DBProvider.close();
   });
   showFocusRings();
+  prepareAnnouncements();
   keepPicturesFromDragging();
   const orientationSettled = lockPortraitUp().catch(() => undefined);
   registerRootComponent(startWhen(Promise.all([orientationSettled, loadFirstScreenFonts()])));

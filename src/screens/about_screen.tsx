@@ -72,7 +72,7 @@ export function AboutScreen({ navigation }: ScreenProps<'About'>) {
   const text = useBodyText();
 
   return (
-    <View testID="about-screen" style={styles.screen}>
+    <View testID="about-screen" role="main" style={styles.screen}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.appBar}>
         <View style={[styles.appBarRow, { height: 56 * scale.size }]}>
           <RoundIconButton
@@ -84,7 +84,8 @@ export function AboutScreen({ navigation }: ScreenProps<'About'>) {
           />
           <Text
             style={[styles.appBarTitle, { fontSize: 20 * scale.text }]}
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
           >
             {translate('ABOUT')}
           </Text>

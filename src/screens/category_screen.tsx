@@ -63,7 +63,7 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
   const tagged = useTransitionTags();
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <BlurredHeaderPicture
         picture={category.picture}
         height={height * PICTURE_HEIGHT_OF_SCREEN}
@@ -96,7 +96,12 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
           </View>
           <View style={{ marginTop: 12 * scale.size, marginBottom: 16 * scale.size }}>
             <ScaleDownToFit>
-              <Text style={[styles.name, { fontSize: 30 * scale.text }]} numberOfLines={1}>
+              <Text
+                role="heading"
+                aria-level={1}
+                style={[styles.name, { fontSize: 30 * scale.text }]}
+                numberOfLines={1}
+              >
                 {category.categoryName}
               </Text>
             </ScaleDownToFit>

@@ -137,9 +137,14 @@ export function CategorySlider({ changeImageCallback, height }: Props) {
         layout={{ type: 'parallax', scale: 1, adjacentScale: SIDE_SCALE, offset: parallaxOffset }}
         animation={reduced ? NO_SLIDE_ANIMATION : SLIDE_ANIMATION}
         onSnapToItem={onPageChange}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <View style={[styles.page, { width: screenWidth, height: carouselHeight }]}>
-            <CategorySliderItem categoryKey={item} width={cardWidth} height={cardHeight} />
+            <CategorySliderItem
+              categoryKey={item}
+              width={cardWidth}
+              height={cardHeight}
+              isCentred={index === current}
+            />
           </View>
         )}
       />

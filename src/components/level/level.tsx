@@ -76,6 +76,12 @@ export function Level({ level, category, onOpenQuestion }: Props) {
         >
           <Text style={[styles.name, text]}>{level.levelName}</Text>
           <View
+            testID={`level-progress-${level.levelNumber}`}
+            role="progressbar"
+            aria-label={fillIn(translate('LEVEL_PROGRESS'), { level: level.levelName })}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(level.percentOfCompletedQuestion)}
             style={[
               styles.bar,
               {
@@ -113,8 +119,14 @@ export function Level({ level, category, onOpenQuestion }: Props) {
         {!isLast && <View testID={`level-divider-${level.levelNumber}`} style={styles.divider} />}
       </View>
       {locked && (
-        <View testID={`level-lock-${level.levelNumber}`} style={styles.lockOverlay}>
+        // Taps go through to the thumbnails, which say why they do not open.
+        <View
+          testID={`level-lock-${level.levelNumber}`}
+          style={styles.lockOverlay}
+          pointerEvents="none"
+        >
           <Image
+            aria-hidden
             source={imageSource('assets/images/icons/lock_open.png')}
             style={{ width: lock, height: lock, marginRight: 10 * scale.size }}
             tintColor={colors.progress}

@@ -3,3 +3,7 @@
  * () => jest.requireActual('…/platform/testing/announce_fake'))`.
  */
 export const announce = jest.fn((_message: string) => {});
+
+export const prepareAnnouncements = jest.fn(() => {});
+
+export const clearAnnouncements = jest.fn(() => {});

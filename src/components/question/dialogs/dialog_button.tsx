@@ -27,6 +27,8 @@ export function DialogButton({
       testID={testID}
       onPress={onPress}
       disabled={disabled}
+      // Disabled, it stays a Tab stop, so that the keyboard finds it and hears why.
+      tabIndex={0}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       accessibilityLabel={accessibilityLabel}

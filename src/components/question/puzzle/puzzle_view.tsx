@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useTranslate } from '../../../localization_context';
 import type { WordPuzzle } from '../../../models/word_puzzle';
@@ -19,7 +20,18 @@ export function answerRowRoom(width: number): number {
  * The answer rows in a panel `width` pixels wide: broken so that each fits where the answer
  * allows, and a row that still does not fit drawn with smaller slots.
  */
-export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: number }) {
+export function AnswerRows({
+  puzzle,
+  width,
+  rowsRef,
+  onSlotPress = puzzle.clickOnTileCallback,
+}: {
+  puzzle: WordPuzzle;
+  width: number;
+  rowsRef?: Ref<ViewInstance>;
+  /** A tap on a placed letter, given its answer position. */
+  onSlotPress?: (index: number) => void;
+}) {
   const translate = useTranslate();
   const scale = useLayoutScale();
   const room = answerRowRoom(width);
@@ -27,7 +39,7 @@ export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: numbe
   const { numbers, count } = slotNumbers(rows.flat());
   const solved = puzzle.isCompleted;
   return (
-    <View style={[styles.rows, { marginVertical: 16 * scale.size }]}>
+    <View ref={rowsRef} style={[styles.rows, { marginVertical: 16 * scale.size }]}>
       {rows.map((row, r) => {
         const { size, margin } = slotFit(room, row.length, scale.size);
         return (
@@ -44,7 +56,7 @@ export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: numbe
                 size={size}
                 margin={margin}
                 textScale={scale.textGrowth / scale.size}
-                clickOnTileCallback={puzzle.clickOnTileCallback}
+                clickOnTileCallback={onSlotPress}
               />
             ))}
           </View>
@@ -55,18 +67,29 @@ export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: numbe
 }
 
 /** The letter pool, wrapped onto centred lines. */
-export function LetterPool({ puzzle }: { puzzle: WordPuzzle }) {
+export function LetterPool({
+  puzzle,
+  tileRef,
+  onTilePress = puzzle.clickOnTileInputCallback,
+}: {
+  puzzle: WordPuzzle;
+  /** The ref of the tile at a pool position. */
+  tileRef?: (position: number) => Ref<ViewInstance>;
+  /** A tap on a tile with a letter, given its `index` and its position in the pool. */
+  onTilePress?: (index: number, position: number) => void;
+}) {
   const scale = useLayoutScale();
   return (
     <View style={[styles.pool, { paddingHorizontal: 12 * scale.size }]}>
       {puzzle.pool.map((tile, position) => (
         <AnswerTileInput
           key={position}
+          ref={tileRef?.(position)}
           {...tile}
           position={position}
           size={ANSWER_TILE_INPUT_SIZE * scale.size}
           textScale={scale.textGrowth / scale.size}
-          clickOnTileInputCallback={puzzle.clickOnTileInputCallback}
+          clickOnTileInputCallback={(index) => onTilePress(index, position)}
         />
       ))}
     </View>
