@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { prefetchTable, resolveLocale } from './app_localizations';
 import { NoticeBanner } from './components/notice_banner';
 import { useReducedMotion } from './components/use_reduced_motion';
-import { loadFirstScreenFonts, loadOtherFonts } from './font_loading';
+import { loadFirstScreenFonts, loadNoticeFonts, loadOtherFonts } from './font_loading';
 import { LocalizationContext } from './localization_context';
 import { initAds } from './platform/ads';
 import { clearAnnouncements, prepareAnnouncements } from './platform/announce';
@@ -77,8 +77,15 @@ export function MyApp() {
   useEffect(() => {
     if (!elsewhere) return;
     const notices = registry().fetch(Notices);
-    notices.post('OPEN_IN_ANOTHER_TAB', { label: 'PLAY_HERE', run: askToTakeOver });
-    return () => notices.withdraw('OPEN_IN_ANOTHER_TAB');
+    let shown = true;
+    // Drawn only once its weights are in, or have had their wait: not in a fallback serif.
+    void loadNoticeFonts().then(() => {
+      if (shown) notices.post('OPEN_IN_ANOTHER_TAB', { label: 'PLAY_HERE', run: askToTakeOver });
+    });
+    return () => {
+      shown = false;
+      notices.withdraw('OPEN_IN_ANOTHER_TAB');
+    };
   }, [elsewhere]);
 
   if (failed) return <StartupErrorScreen languageCode={locale.languageCode} onRetry={retry} />;

@@ -1,4 +1,4 @@
-import { type RefObject, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import type { ViewInstance } from 'react-native';
 
 import { focusAfterTaking, poolPositionOf } from '../../components/question/puzzle/pool_focus';
@@ -14,6 +14,14 @@ import { focusScreenReaderOn, holdsFocus } from '../../platform/screen_reader_fo
 export function usePuzzleFocus(puzzle: WordPuzzle, label: RefObject<ViewInstance | null>) {
   const poolTiles = useRef<(ViewInstance | null)[]>([]);
   const rows = useRef<ViewInstance>(null);
+  /** A pool position to focus once it is drawn again with its letter back. */
+  const returned = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (returned.current === null) return;
+    focusScreenReaderOn(poolTiles.current[returned.current] ?? null);
+    returned.current = null;
+  });
 
   const poolTileRef = (position: number) => (tile: ViewInstance | null) => {
     poolTiles.current[position] = tile;
@@ -31,7 +39,7 @@ export function usePuzzleFocus(puzzle: WordPuzzle, label: RefObject<ViewInstance
     const held = holdsFocus(rows.current);
     const position = poolPositionOf(puzzle.pool, index);
     puzzle.clickOnTileCallback(index);
-    if (held && position !== null) focusScreenReaderOn(poolTiles.current[position] ?? null);
+    if (held) returned.current = position;
   };
 
   return { poolTileRef, rows, pressPoolTile, pressSlot };
