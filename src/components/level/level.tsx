@@ -77,6 +77,7 @@ export function Level({ level, category, onOpenQuestion }: Props) {
           <Text style={[styles.name, text]}>{level.levelName}</Text>
           <View
             testID={`level-progress-${level.levelNumber}`}
+            accessible
             role="progressbar"
             aria-label={fillIn(translate('LEVEL_PROGRESS'), { level: level.levelName })}
             aria-valuemin={0}

@@ -27,7 +27,9 @@ export function DialogButton({
     <Pressable
       testID={testID}
       // Disabled, it stays a Tab stop, so that the keyboard finds it and hears why.
-      onPress={disabled ? undefined : onPress}
+      onPress={() => {
+        if (!disabled) onPress();
+      }}
       {...disabledButPressable(disabled)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -11,7 +11,7 @@ export function focusAfterTaking(
   for (let position = from + 1; position < pool.length; position++) {
     if (pool[position].character !== null) return position;
   }
-  for (let position = from - 1; position >= 0; position--) {
+  for (let position = Math.min(from, pool.length) - 1; position >= 0; position--) {
     if (pool[position].character !== null) return position;
   }
   return null;
