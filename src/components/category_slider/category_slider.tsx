@@ -1,10 +1,19 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useTranslate } from '../../localization_context';
 import { CATEGORY_KEYS } from '../../models/category_keys';
+import { mendCardWrapper } from '../../platform/carousel_wrappers';
 import { fonts, textOnPicture } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
 import { ScaleDownToFit } from '../scale_down_to_fit';
@@ -35,6 +44,26 @@ const NO_SLIDE_ANIMATION = { type: 'timing', duration: 0 } as const;
 /** The position in the five cards of a page of the endless carousel, in either direction. */
 export function pagePosition(page: number, count: number = CATEGORY_KEYS.length): number {
   return ((page % count) + count) % count;
+}
+
+/** One page of the carousel, hidden from screen readers unless it is centred. */
+function CarouselPage({
+  centred,
+  style,
+  children,
+}: {
+  centred: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const page = useRef<ViewInstance>(null);
+  useEffect(() => mendCardWrapper(page.current, centred), [centred]);
+  // As wide as the screen, a page lies over its neighbours' cards: taps on them go through.
+  return (
+    <View ref={page} style={style} pointerEvents="box-none">
+      {children}
+    </View>
+  );
 }
 
 interface Props {
@@ -138,14 +167,17 @@ export function CategorySlider({ changeImageCallback, height }: Props) {
         animation={reduced ? NO_SLIDE_ANIMATION : SLIDE_ANIMATION}
         onSnapToItem={onPageChange}
         renderItem={({ item, index }) => (
-          <View style={[styles.page, { width: screenWidth, height: carouselHeight }]}>
+          <CarouselPage
+            centred={index === current}
+            style={[styles.page, { width: screenWidth, height: carouselHeight }]}
+          >
             <CategorySliderItem
               categoryKey={item}
               width={cardWidth}
               height={cardHeight}
               isCentred={index === current}
             />
-          </View>
+          </CarouselPage>
         )}
       />
     </View>
