@@ -8,7 +8,6 @@ import {
   openCategory,
   openDialog,
   openQuestion,
-  placeRightLetters,
   settle,
   waitForFactDialog,
   waitForHome,
