@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   title: { marginVertical: 8 },
   text: { fontFamily: fonts.regular, textAlign: 'center' },
   heading: { marginTop: 20, marginBottom: 4, color: '#000', fontFamily: fonts.semiBold },
-  developer: { color: colors.theme, ...orangeHalo },
+  developer: { color: colors.theme, fontFamily: fonts.semiBold, ...orangeHalo },
   link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   linkText: { color: colors.action, fontFamily: largeBoldText.fontFamily },
   divider: { width: 64, height: 1, marginTop: 24, backgroundColor: colors.lightGrey },

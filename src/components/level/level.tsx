@@ -92,7 +92,9 @@ export function Level({ level, category, onOpenQuestion }: Props) {
               },
             ]}
           >
-            <View style={[styles.barFill, { width: `${level.percentOfCompletedQuestion}%` }]} />
+            {level.percentOfCompletedQuestion > 0 && (
+              <View style={[styles.barFill, { width: `${level.percentOfCompletedQuestion}%` }]} />
+            )}
           </View>
         </View>
         <ScrollView
@@ -151,7 +153,14 @@ const styles = StyleSheet.create({
   },
   name: { color: colors.grey, fontFamily: fonts.semiBold, flexShrink: 1 },
   bar: { borderRadius: 4, backgroundColor: colors.lightGrey, overflow: 'hidden' },
-  barFill: { height: '100%', borderRadius: 4, backgroundColor: colors.progress },
+  // The orange cannot stand out 3:1 from the faint track: a dark edge outlines the fill.
+  barFill: {
+    height: '100%',
+    borderRadius: 4,
+    backgroundColor: colors.progress,
+    borderWidth: 1,
+    borderColor: colors.orangeShade,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   lockOverlay: {
     ...StyleSheet.absoluteFill,
