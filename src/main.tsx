@@ -16,9 +16,10 @@ import { GameColumn } from './components/game_column';
 import { NoticeBanner } from './components/notice_banner';
 import { useReducedMotion } from './components/use_reduced_motion';
 import { firstPhotoSettled, settleFirstPhoto } from './first_photo';
-import { loadFirstScreenFonts, loadOtherFonts } from './font_loading';
+import { loadFirstScreenFonts, loadNoticeFonts, loadOtherFonts } from './font_loading';
 import { LocalizationContext } from './localization_context';
 import type { ComposedApp } from './composition_root';
+import { clearAnnouncements, prepareAnnouncements } from './platform/announce';
 import { deviceLocales } from './platform/device_locales';
 import { initFirebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
@@ -65,11 +66,19 @@ export function MyApp({ app }: { app: ComposedApp }) {
   useEffect(() => {
     if (!elsewhere) return;
     const notices = app.services.fetch(Notices);
-    notices.post('OPEN_IN_ANOTHER_TAB', {
-      label: 'PLAY_HERE',
-      run: () => app.platform.databaseOwner.askToTakeOver(),
+    let shown = true;
+    // Drawn only once its weights are in, or have had their wait: not in a fallback serif.
+    void loadNoticeFonts().then(() => {
+      if (!shown) return;
+      notices.post('OPEN_IN_ANOTHER_TAB', {
+        label: 'PLAY_HERE',
+        run: () => app.platform.databaseOwner.askToTakeOver(),
+      });
     });
-    return () => notices.withdraw('OPEN_IN_ANOTHER_TAB');
+    return () => {
+      shown = false;
+      notices.withdraw('OPEN_IN_ANOTHER_TAB');
+    };
   }, [app, elsewhere]);
 
   if (failed) {
@@ -94,7 +103,11 @@ export function MyApp({ app }: { app: ComposedApp }) {
                   ref={navigation}
                   theme={themeFor(scheme)}
                   linking={linking}
-                  documentTitle={{ formatter: (_, route) => documentTitle(route, localizations) }}
+                  documentTitle={{
+                    formatter: (options, route) => documentTitle(route, localizations, options),
+                  }}
+                  // What was said about one screen is not read on the next.
+                  onStateChange={clearAnnouncements}
                   // The other screens and their font weights load shortly after the home screen,
                   // before the first tap needs them, and not before the database has opened, so
                   // that on a slow network they do not delay the home cards' figures, and after
@@ -156,6 +169,7 @@ export function main(app: ComposedApp): void {
   // The string table is read while the home's font weight loads rather than after it.
   prefetchTable(deviceLocale());
   showFocusRings();
+  prepareAnnouncements();
   keepPicturesFromDragging();
   const orientationSettled = lockPortraitUp().catch(() => undefined);
   registerRootComponent(startWhen(Promise.all([orientationSettled, loadFirstScreenFonts()]), app));

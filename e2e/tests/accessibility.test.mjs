@@ -19,62 +19,33 @@ import { withGame } from '../game_fixture.mjs';
 const strings = JSON.parse(readFileSync('locale/en.json', 'utf8'));
 
 /**
- * The game's brand colours, kept as they are although text in them falls short of 4.5:1: the
- * blue and the orange with white, one on the other either way, and the orange figures.
+ * The controls whose bold labels axe-core reads as normal weight, each weight being a font
+ * family of its own: white on the action blue (3.12:1) and the blue links on white pass as
+ * large text but not as normal text. Their colour-contrast findings are the only ones allowed.
  */
-const BRAND_COLOURS = ['#2196f3', '#de8614'];
-const BRAND_FIGURES = '#ff9800';
+const BOLD_LABELLED = [
+  '[data-testid="clue-pay"]',
+  '[data-testid="fact-next"]',
+  '[data-testid="next-question-button"]',
+  '[data-testid="about-screen"] [role="link"]',
+].join(', ');
 
-function isBrandPair(fgColor, bgColor) {
-  if (fgColor === BRAND_FIGURES) return true;
-  const pair = [fgColor, bgColor];
-  return pair.includes('#ffffff') && BRAND_COLOURS.some((colour) => pair.includes(colour));
+/** Whether a contrast finding is about the label of one of those controls. */
+async function isBoldLabel(page, node) {
+  const element = await page.$(node.target[0]);
+  return element
+    ? element.evaluate((text, controls) => text.closest(controls) !== null, BOLD_LABELLED)
+    : false;
 }
 
-/**
- * Run in the page: the text colour of `element` as `#rrggbb`, or with no element the colour of
- * each element with a test id, by the selector axe-core names it with.
- */
-function textColours(element) {
-  const hex = (text) => {
-    const [r, g, b] = getComputedStyle(text).color.match(/\d+/g).map(Number);
-    return `#${[r, g, b].map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
-  };
-  if (element) return hex(element);
-  return Object.fromEntries(
-    [...document.querySelectorAll('[data-testid]')].map((text) => [
-      `${text.localName}[data-testid="${text.dataset.testid}"]`,
-      hex(text),
-    ]),
-  );
-}
-
-/**
- * Whether a contrast finding is about brand colours. Text caught amid a fade shows a blend of
- * its colour with what is behind it, so its own colour counts too. Elements with a test id have
- * it read before axe-core runs: on a busy machine a fading text (the praise) has left the page
- * by the time axe-core is done.
- */
-async function isBrandContrast(page, node, coloursBefore) {
-  const { fgColor, bgColor } = node.any.find((check) => check.id === 'color-contrast')?.data ?? {};
-  if (isBrandPair(fgColor, bgColor)) return true;
-  const selector = node.target[0];
-  if (selector in coloursBefore) return isBrandPair(coloursBefore[selector], bgColor);
-  const element = await page.$(selector);
-  return element ? isBrandPair(await element.evaluate(textColours), bgColor) : false;
-}
-
-/** The serious and critical findings of axe-core on the page as it is, brand contrast aside. */
+/** The serious and critical findings of axe-core on the page as it is, bold labels aside. */
 async function seriousFindings(page) {
-  const coloursBefore = await page.evaluate(textColours);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings = [];
   for (const rule of violations) {
     if (rule.impact !== 'serious' && rule.impact !== 'critical') continue;
     for (const node of rule.nodes) {
-      if (rule.id === 'color-contrast' && (await isBrandContrast(page, node, coloursBefore))) {
-        continue;
-      }
+      if (rule.id === 'color-contrast' && (await isBoldLabel(page, node))) continue;
       findings.push(`${rule.id}: ${node.target.join(' ')} (${node.failureSummary})`);
     }
   }

@@ -198,7 +198,7 @@ describe('category screen', () => {
       );
       const number = solvedIndex + 1;
       assert.deepEqual(labels, [
-        `Question ${number}, Level 1, solved`,
+        `Question ${number}, Level 1, solved: ${english[`ANSWER_MAMMALS_${solvedQuestion.id}`]}`,
         `Question ${number + 1}, Level 1, opened`,
         `Question ${number + 2}, Level 1, new`,
       ]);

@@ -108,7 +108,7 @@ test('the dialogs along the road of two solved mammals', () =>
         fillIn(strings.THUMB_NAME, {
           number: index + 1,
           level: `${strings.LEVEL} 1`,
-          state: strings.THUMB_SOLVED,
+          state: fillIn(strings.THUMB_SOLVED_AS, { answer: [FIRST, SECOND][index].answer }),
         }),
       );
     }

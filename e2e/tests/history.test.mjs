@@ -47,6 +47,9 @@ const waitForPosition = (page, position) =>
   );
 
 const MAMMALS = `${english.MAMMALS} · Zoolark`;
+/** The title of the question at `index` (0-based) of the first level. */
+const questionTitle = (index) =>
+  `Question ${index + 1} of ${firstLevel.questions.length} · ${MAMMALS}`;
 const questionAddress = (index) => `/question/MAMMALS/${firstLevel.questions[index].id}`;
 
 test('Back and Forward move between the screens, each at its own address', () =>
@@ -56,12 +59,12 @@ test('Back and Forward move between the screens, each at its own address', () =>
     await openCategory(page, 'MAMMALS');
     await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
     await openQuestion(page, 1, 2);
-    await waitForScreen(page, 'question', questionAddress(2), MAMMALS);
+    await waitForScreen(page, 'question', questionAddress(2), questionTitle(2));
 
     // The arrows replace the question: the address follows, the history does not grow.
     await byTestId(page, 'question-next').click();
     await waitForPosition(page, 4);
-    await waitForScreen(page, 'question', questionAddress(3), MAMMALS);
+    await waitForScreen(page, 'question', questionAddress(3), questionTitle(3));
 
     await page.goBack();
     await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
@@ -70,7 +73,7 @@ test('Back and Forward move between the screens, each at its own address', () =>
     await page.goForward();
     await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
     await page.goForward();
-    await waitForScreen(page, 'question', questionAddress(3), MAMMALS);
+    await waitForScreen(page, 'question', questionAddress(3), questionTitle(3));
     await waitForPosition(page, 4);
 
     // The game's own buttons move the address as well.
@@ -92,7 +95,7 @@ test('a double click on the next arrow or the close button makes one move', () =
 
     // The second click lands on the next question's own arrow, then on the category's back button.
     await byTestId(page, 'question-next').dblclick();
-    await waitForScreen(page, 'question', questionAddress(2), MAMMALS);
+    await waitForScreen(page, 'question', questionAddress(2), questionTitle(2));
     await waitForPosition(page, 3);
     await byTestId(page, 'question-close').dblclick();
     await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
@@ -107,14 +110,14 @@ test('a reload stays on the question, whose close button and Back lead to its ca
     await openCategory(page, 'MAMMALS');
     await openQuestion(page, 1, 4);
     await page.reload();
-    await waitForScreen(page, 'question', questionAddress(4), MAMMALS);
+    await waitForScreen(page, 'question', questionAddress(4), questionTitle(4));
     await waitForPosition(page, 5);
     await byTestId(page, 'question-close').click();
     await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
 
     // A question address typed in opens the game on that question.
     await page.goto(new URL(questionAddress(1), baseUrl()).href);
-    await waitForScreen(page, 'question', questionAddress(1), MAMMALS);
+    await waitForScreen(page, 'question', questionAddress(1), questionTitle(1));
     await waitForPosition(page, 2);
     await page.goBack();
     await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
@@ -152,7 +155,7 @@ test('offline, the service worker opens a question address on its question', () 
       );
       await context.setOffline(true);
       await page.goto(new URL(questionAddress(0), baseUrl()).href);
-      await waitForScreen(page, 'question', questionAddress(0), MAMMALS);
+      await waitForScreen(page, 'question', questionAddress(0), questionTitle(0));
       await waitForPosition(page, 1);
     },
   ));

@@ -77,6 +77,8 @@ test('a player turns the carousel, spells an answer and moves on with the keyboa
     await waitForFactDialog(page);
     await page.keyboard.press('Escape');
     await byTestId(page, 'fact-dialog').waitFor({ state: 'detached' });
+    // The focus is back on the fact button; the next question is the following Tab stop.
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await page.waitForFunction(() =>
       /\(5\/10\)/.test(document.querySelector('[data-testid="question-header"]')?.innerText),

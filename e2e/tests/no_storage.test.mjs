@@ -111,7 +111,7 @@ for (const { name, refuse, refused, workerAsked } of CASES) {
       const solved = fillIn(english.THUMB_NAME, {
         number: 1,
         level: `${english.LEVEL} 1`,
-        state: english.THUMB_SOLVED,
+        state: fillIn(english.THUMB_SOLVED_AS, { answer: FIRST_MAMMAL.answer }),
       });
       await page.locator(`[data-testid="question-thumb-1-0"][aria-label="${solved}"]`).waitFor();
 

@@ -18,6 +18,11 @@ const english = readJson('locale/en.json');
 const firstLevel = readJson('assets/content/questions.json').categories.MAMMALS.levels[0];
 const firstQuestion = firstLevel.questions[0];
 const answer = english[`ANSWER_MAMMALS_${firstQuestion.id}`].toLocaleUpperCase('en');
+/** A solved thumbnail's state, which names the animal. */
+const solvedName = english.THUMB_SOLVED_AS.replace(
+  '{answer}',
+  english[`ANSWER_MAMMALS_${firstQuestion.id}`],
+);
 /** Answer positions that take a letter; spaces and hyphens are fixed. */
 const letterSlots = [...answer].flatMap((c, i) => (c === ' ' || c === '-' ? [] : [i]));
 
@@ -92,12 +97,12 @@ test('a player solves the first mammal, moves on and finds it solved after a rel
     await byTestId(page, 'question-close').click();
     const thumb = byTestId(page, 'question-thumb-1-0');
     await thumb.waitFor();
-    assert.match(await thumb.getAttribute('aria-label'), new RegExp(english.THUMB_SOLVED));
+    assert.match(await thumb.getAttribute('aria-label'), new RegExp(solvedName));
 
     // The reload stays on the category, built again from the stored progress.
     await page.reload();
     await thumb.waitFor();
-    assert.match(await thumb.getAttribute('aria-label'), new RegExp(english.THUMB_SOLVED));
+    assert.match(await thumb.getAttribute('aria-label'), new RegExp(solvedName));
     await page.waitForFunction(
       () => document.querySelector('[data-testid="points-total"]')?.innerText.trim() === '103',
     );

@@ -264,7 +264,10 @@ test(`random play (seed ${SEED}, ${ACTIONS} actions)`, () =>
       for (const [levelIndex, level] of categories[key].levels.entries()) {
         for (const [index, { id }] of level.questions.entries()) {
           const state = states.get(`${key}/${id}`) ?? 0;
-          const word = strings[['THUMB_NEW', 'THUMB_OPENED', 'THUMB_SOLVED'][state]];
+          const word =
+            state === 2
+              ? fillIn(strings.THUMB_SOLVED_AS, { answer: strings[`ANSWER_${key}_${id}`] })
+              : strings[['THUMB_NEW', 'THUMB_OPENED'][state]];
           const thumb = byTestId(page, `question-thumb-${levelIndex + 1}-${index}`);
           const name = (status) =>
             fillIn(strings.THUMB_NAME, {

@@ -50,9 +50,9 @@ for (const [locale, message, retry] of [
   });
 }
 
-for (const [locale, language, about, mammals] of [
-  ['en-US', 'en', 'About', 'Mammals'],
-  ['fr-FR', 'fr', 'À propos', 'Mammifères'],
+for (const [locale, language, about, mammals, firstQuestion] of [
+  ['en-US', 'en', 'About', 'Mammals', 'Question 1 of 10'],
+  ['fr-FR', 'fr', 'À propos', 'Mammifères', 'Question 1 sur 10'],
 ]) {
   test(`the page speaks ${language} and its title names the screen shown`, () =>
     withGame({ locale }, async ({ page }) => {
@@ -71,7 +71,7 @@ for (const [locale, language, about, mammals] of [
       await titleBecomes(`${mammals} · Zoolark`);
       await byTestId(page, 'question-thumb-1-0').click();
       await byTestId(page, 'question-header').waitFor();
-      await titleBecomes(`${mammals} · Zoolark`);
+      await titleBecomes(`${firstQuestion} · ${mammals} · Zoolark`);
     }));
 }
 

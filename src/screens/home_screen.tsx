@@ -117,7 +117,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const logoSize = Math.min(width * 0.5, height * LOGO_AREA_SHARE * 0.6);
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       {backgroundShown && (
         <BlurredHeaderPicture
           testID="home-background"
@@ -126,7 +126,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         />
       )}
       <View style={[styles.logoArea, { height: height * LOGO_AREA_SHARE }]} pointerEvents="none">
-        <Animated.View testID="home-logo" style={logoFade.style}>
+        <Animated.View testID="home-logo" role="heading" aria-level={1} style={logoFade.style}>
           <Image
             source={imageSource('assets/images/logo/logo.png')}
             style={{ width: logoSize, height: logoSize }}

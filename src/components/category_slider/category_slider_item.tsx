@@ -40,6 +40,11 @@ interface Props {
   categoryKey: CategoryKey;
   width: number;
   height: number;
+  /**
+   * The card stands in the middle. The carousel hides the others from screen readers; their
+   * controls leave the Tab order too, and answer only a tap.
+   */
+  isCentred?: boolean;
 }
 
 /**
@@ -48,7 +53,7 @@ interface Props {
  * card draws again at each change the catalogue publishes, so progress made elsewhere shows.
  * A category that could not be built says so on the card, with a button that asks again.
  */
-export function CategorySliderItem({ categoryKey, width, height }: Props) {
+export function CategorySliderItem({ categoryKey, width, height, isCentred = true }: Props) {
   const localizations = useLocalizations();
   const questionManager = useService(QuestionManager);
   const [category, setCategory] = useState<CategoryEntity | null>(null);
@@ -87,7 +92,13 @@ export function CategorySliderItem({ categoryKey, width, height }: Props) {
   }
   if (!category) return <View style={{ width, height }} />;
   return (
-    <CategoryCard categoryKey={categoryKey} category={category} width={width} height={height} />
+    <CategoryCard
+      categoryKey={categoryKey}
+      category={category}
+      width={width}
+      height={height}
+      isCentred={isCentred}
+    />
   );
 }
 
@@ -110,7 +121,7 @@ function useFirstPhotoSettled(): boolean {
   return settled;
 }
 
-function CategoryCard({ categoryKey, category, width, height }: CardProps) {
+function CategoryCard({ categoryKey, category, width, height, isCentred }: CardProps) {
   useWatchedService(QuestionManager);
   const translate = useTranslate();
   const tagged = useTransitionTags();
@@ -143,6 +154,7 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
         onPressIn={cardTap.onPressIn}
         onPress={hasQuestions ? cardTap.onPress : undefined}
         disabled={!hasQuestions}
+        tabIndex={isCentred && hasQuestions ? 0 : -1}
         accessibilityRole={hasQuestions ? 'button' : 'image'}
         accessibilityLabel={translate(categoryKey)}
         style={[styles.picture, { height: pictureHeight }]}
@@ -161,8 +173,16 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
       {hasQuestions ? (
         <>
           <View style={[styles.below, { paddingTop: playSize / 2 }]}>
+            {/* Read as words: "0/65 0%" alone does not say what it counts. */}
             <View
               testID={`category-figures-${categoryKey}`}
+              accessible
+              role="img"
+              aria-label={fillIn(translate('CARD_FIGURES'), {
+                done: category.completedQuestions,
+                count: category.numberQuestions,
+                percent: category.percentOfCompletedQuestion.toFixed(0),
+              })}
               style={[styles.figures, { paddingHorizontal: 16 * scale.size }]}
             >
               <Text style={figure}>
@@ -183,6 +203,7 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
             icon="assets/images/icons/play.png"
             onPressIn={cardTap.onPressIn}
             onPress={cardTap.onPress}
+            focusable={isCentred}
             accessibilityLabel={fillIn(translate('PLAY_CATEGORY'), {
               category: translate(categoryKey),
             })}
