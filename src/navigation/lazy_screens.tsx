@@ -1,5 +1,5 @@
-import { ComponentType, lazy, Suspense } from 'react';
-import { View } from 'react-native';
+import { ComponentType, lazy, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { CategoryScreenProps, QuestionScreenProps, ScreenProps } from './routes';
 
@@ -9,12 +9,21 @@ import type { CategoryScreenProps, QuestionScreenProps, ScreenProps } from './ro
  */
 function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
   let loading: Promise<{ default: ComponentType<Props> }> | null = null;
-  const preload = () => (loading ??= load().then((component) => ({ default: component })));
+  let loaded: ComponentType<Props> | null = null;
+  const preload = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    }));
   const Lazy = lazy(preload);
   function LazyScreen(props: Props) {
+    // React.lazy suspends at its first drawing even on a load that has already settled, and
+    // then holds the fallback for its least showing time (a black screen for ≈ 300 ms): a
+    // screen whose code has loaded is drawn as itself. Chosen once, so it never remounts.
+    const [Screen] = useState(() => loaded ?? Lazy);
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
-        <Lazy {...props} />
+      <Suspense fallback={<View testID="screen-loading" style={styles.fallback} />}>
+        <Screen {...props} />
       </Suspense>
     );
   }
@@ -35,3 +44,5 @@ export const question = lazyScreen<QuestionScreenProps>(() =>
 export function preloadScreens(): void {
   for (const screen of [category, question, about]) void screen.preload();
 }
+
+const styles = StyleSheet.create({ fallback: { flex: 1, backgroundColor: '#000' } });

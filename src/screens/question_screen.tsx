@@ -28,6 +28,7 @@ import {
   PICTURE_OF_SCREEN,
 } from './question/question_layout';
 import type { QuestionPhase } from './question/question_session_state';
+import { useBackClosesDialog } from './question/use_back_closes_dialog';
 import { useQuestionKeys } from './question/use_question_keys';
 import { useDialogOpeners } from './question/use_dialog_openers';
 import { useLampPlace } from './question/use_lamp_place';
@@ -77,6 +78,7 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
   const praiseGone = winningText === null;
   const way = wayOnFromSolved(isLast, session.phase, praiseGone);
   const ways = { next: getToNextQuestion, back: goBack };
+  useBackClosesDialog(navigation, dialog !== null, session.closeDialog);
   useQuestionKeys({
     puzzle: session.puzzle,
     dialogOpen: dialog !== null,
