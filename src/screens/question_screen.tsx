@@ -1,4 +1,12 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,6 +71,7 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
   const lamp = useLampPlace();
   const isLast = index === level.questions.length - 1;
   const tagged = useTransitionTags();
+  const rowsRef = useRef<ViewInstance>(null);
 
   const singleMove = useSingleMove();
   const moveTo = (target: number) =>
@@ -129,7 +138,9 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
             ]}
           >
             <Text style={[styles.label, { fontSize: 22 * scale.text }]}>{question.label}</Text>
-            <AnswerRows puzzle={session.puzzle} width={width - insets.left - insets.right} />
+            <View ref={rowsRef}>
+              <AnswerRows puzzle={session.puzzle} width={width - insets.left - insets.right} />
+            </View>
             {!completed && <LetterPool puzzle={session.puzzle} />}
             {completed && (
               <SolvedView
@@ -146,7 +157,12 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
           <BannerSlot banner={session.ads.banner} isLoaded={session.ads.isBannerLoaded} />
           <Confetti burst={session.confettiBurst} />
           {winningText !== null && (
-            <WinningText text={winningText} opacity={session.praiseOpacity} />
+            <WinningText
+              text={winningText}
+              opacity={session.praiseOpacity}
+              rowsRef={rowsRef}
+              foot={insets.bottom + (session.ads.isBannerLoaded ? BANNER_HEIGHT : 0)}
+            />
           )}
         </Animated.View>
         {!completed && lamp.place && (
