@@ -114,7 +114,6 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
           levelSize={level.questions.length}
           categoryName={question.categoryName}
           pointsManager={session.pointsManager}
-          hasLamp={!completed}
           onLayout={lamp.onHeaderLayout}
           onPointsLayout={lamp.onPointsLayout}
         />

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   type ScrollViewInstance,
@@ -21,6 +21,7 @@ import { fillIn } from '../../text_template';
 import { colors, fonts } from '../../theme';
 import { useLayoutScale } from '../use_layout_scale';
 import { Question } from './question';
+import { StripEndFade, useMoreAhead } from './strip_end_fade';
 
 const LOCKED_OPACITY = 0.3;
 const BAR_WIDTH_OF_SCREEN = 0.3;
@@ -59,6 +60,11 @@ export function Level({ level, category, onOpenQuestion }: Props) {
   const locked = !level.isUnlocked;
   const isLast = level.levelNumber === category.levels.length;
   const strip = useRef<ScrollViewInstance>(null);
+  const moreAhead = useMoreAhead();
+  // The lock notice lies over the strip alone, which grows to hold a notice taller than it.
+  const [stripBox, setStripBox] = useState({ y: 0, height: 0 });
+  const [noticeHeight, setNoticeHeight] = useState(0);
+  const paddingTop = 16 * scale.size;
 
   useEffect(() => {
     if (locked) return;
@@ -66,7 +72,7 @@ export function Level({ level, category, onOpenQuestion }: Props) {
   }, [locked]);
 
   return (
-    <View testID={`level-${level.levelNumber}`} style={{ paddingTop: 16 * scale.size }}>
+    <View testID={`level-${level.levelNumber}`} style={{ paddingTop }}>
       <View style={{ opacity: locked ? LOCKED_OPACITY : 1 }}>
         <View
           style={[
@@ -88,32 +94,42 @@ export function Level({ level, category, onOpenQuestion }: Props) {
             <View style={[styles.barFill, { width: `${level.percentOfCompletedQuestion}%` }]} />
           </View>
         </View>
-        <ScrollView
-          ref={strip}
-          horizontal
-          scrollEnabled={!locked}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{
-            paddingHorizontal: 12 * scale.size,
-            paddingBottom: 12 * scale.size,
-            gap: 6 * scale.size,
-          }}
+        <View
+          style={locked && { minHeight: noticeHeight }}
+          onLayout={(event) => setStripBox(event.nativeEvent.layout)}
         >
-          {level.questions.map((question, index) => (
-            <Question
-              key={question.id}
-              question={question}
-              level={level}
-              index={index}
-              onOpen={onOpenQuestion}
-              lockedNotice={lockedLevelNotice(level, translate)}
-            />
-          ))}
-        </ScrollView>
+          <ScrollView
+            ref={strip}
+            horizontal
+            scrollEnabled={!locked}
+            showsHorizontalScrollIndicator={false}
+            {...moreAhead.scrollProps}
+            contentContainerStyle={{
+              paddingHorizontal: 12 * scale.size,
+              paddingBottom: 12 * scale.size,
+              gap: 6 * scale.size,
+            }}
+          >
+            {level.questions.map((question, index) => (
+              <Question
+                key={question.id}
+                question={question}
+                level={level}
+                index={index}
+                onOpen={onOpenQuestion}
+                lockedNotice={lockedLevelNotice(level, translate)}
+              />
+            ))}
+          </ScrollView>
+          {!locked && moreAhead.shown && <StripEndFade width={32 * scale.size} />}
+        </View>
         {!isLast && <View testID={`level-divider-${level.levelNumber}`} style={styles.divider} />}
       </View>
       {locked && (
-        <View testID={`level-lock-${level.levelNumber}`} style={styles.lockOverlay}>
+        <View
+          testID={`level-lock-${level.levelNumber}`}
+          style={[styles.lockOverlay, { top: paddingTop + stripBox.y, height: stripBox.height }]}
+        >
           <Image
             source={imageSource('assets/images/icons/lock_open.png')}
             style={{ width: lock, height: lock, marginRight: 10 * scale.size }}
@@ -121,7 +137,10 @@ export function Level({ level, category, onOpenQuestion }: Props) {
             contentFit="contain"
             accessibilityLabel=""
           />
-          <Text style={[styles.notice, text]}>
+          <Text
+            style={[styles.notice, text]}
+            onLayout={(event) => setNoticeHeight(event.nativeEvent.layout.height)}
+          >
             {unlockNotice(level.numberQuestionsToUnlock, translate)}
           </Text>
         </View>
@@ -141,7 +160,9 @@ const styles = StyleSheet.create({
   barFill: { height: '100%', borderRadius: 4, backgroundColor: colors.progress },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   lockOverlay: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    left: 0,
+    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
