@@ -23,7 +23,6 @@ import { useLayoutScale } from '../use_layout_scale';
 import { Question } from './question';
 import { StripEndFade, useMoreAhead } from './strip_end_fade';
 
-const LOCKED_OPACITY = 0.3;
 const BAR_WIDTH_OF_SCREEN = 0.3;
 
 /** "n " then the lower-cased text telling how many questions remain before the level opens. */
@@ -47,8 +46,8 @@ interface Props {
 }
 
 /**
- * One level: its name, completion bar and strip of thumbnails. A locked level is dimmed, its
- * strip frozen, and the number of questions still to complete is laid over it.
+ * One level: its name, completion bar and strip of thumbnails. A locked level's bar and strip
+ * are dimmed, its strip frozen, and the number of questions still to complete is laid over it.
  */
 export function Level({ level, category, onOpenQuestion }: Props) {
   useWatchedService(QuestionManager);
@@ -73,7 +72,7 @@ export function Level({ level, category, onOpenQuestion }: Props) {
 
   return (
     <View testID={`level-${level.levelNumber}`} style={{ paddingTop }}>
-      <View style={{ opacity: locked ? LOCKED_OPACITY : 1 }}>
+      <View>
         <View
           style={[
             styles.titleRow,
@@ -84,6 +83,7 @@ export function Level({ level, category, onOpenQuestion }: Props) {
           <View
             style={[
               styles.bar,
+              locked && styles.dimmed,
               {
                 width: width * BAR_WIDTH_OF_SCREEN,
                 height: 8 * scale.size,
@@ -95,7 +95,7 @@ export function Level({ level, category, onOpenQuestion }: Props) {
           </View>
         </View>
         <View
-          style={locked && { minHeight: noticeHeight }}
+          style={locked && [styles.dimmed, { minHeight: noticeHeight }]}
           onLayout={(event) => setStripBox(event.nativeEvent.layout)}
         >
           <ScrollView
@@ -158,6 +158,8 @@ const styles = StyleSheet.create({
   name: { color: colors.grey, fontFamily: fonts.semiBold, flexShrink: 1 },
   bar: { borderRadius: 4, backgroundColor: colors.lightGrey, overflow: 'hidden' },
   barFill: { height: '100%', borderRadius: 4, backgroundColor: colors.progress },
+  // A locked level's bar and strip are faded; its name, which the notice leaves clear, is not.
+  dimmed: { opacity: 0.3 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   lockOverlay: {
     position: 'absolute',
