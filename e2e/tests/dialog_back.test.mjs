@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import { byTestId } from '../../scripts/lib/browser.mjs';
 import {
   expectPoints,
   openCategory,
@@ -11,14 +11,9 @@ import {
   placeRightLetters,
   waitForFactDialog,
 } from '../../scripts/lib/game_driver.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const strings = JSON.parse(readFileSync('locale/en.json', 'utf8'));
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
 
 /** Opens each dialog of the question screen, the fact dialog on a solved question. */
 const dialogs = [
@@ -34,9 +29,8 @@ const dialogs = [
 ];
 
 for (const { name, open } of dialogs) {
-  test(`the browser's Back closes the ${name} dialog and keeps the question`, async () => {
-    const { context, page, errors } = await openGame(browser);
-    try {
+  test(`the browser's Back closes the ${name} dialog and keeps the question`, () =>
+    withGame(async ({ page }) => {
       await openCategory(page, 'MAMMALS');
       await openQuestion(page, 1, 0);
       const questionAddress = page.url();
@@ -53,11 +47,7 @@ for (const { name, open } of dialogs) {
         () => document.querySelector('[data-testid="question-header"]') === null,
       );
       assert.ok(await byTestId(page, 'category-back').isVisible());
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 }
 
 /** The middle of the overlap of the pay button and a pool tile that holds a letter, if any. */
@@ -74,10 +64,9 @@ async function payPointOverATile(page, tiles) {
   return null;
 }
 
-test('a double click on the pay button buys one letter and places none', async () => {
-  // A short phone: the card's pay button lies over the pool.
-  const { context, page, errors } = await openGame(browser, { width: 360, height: 640 });
-  try {
+// A short phone: the card's pay button lies over the pool.
+test('a double click on the pay button buys one letter and places none', () =>
+  withGame({ width: 360, height: 640 }, async ({ page }) => {
     await openCategory(page, 'MAMMALS');
     await openQuestion(page, 1, 0);
     const tiles = await page.evaluate(() =>
@@ -103,8 +92,4 @@ test('a double click on the pay button buys one letter and places none', async (
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     const placed = await page.locator('[data-testid^="slot-"][role="button"]').count();
     assert.equal(placed, 0, 'no letter placed by the second click');
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-});
+  }));

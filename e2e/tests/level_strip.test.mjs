@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, launchBrowser, openGame, setFontScale } from '../../scripts/lib/browser.mjs';
+import { byTestId, setFontScale } from '../../scripts/lib/browser.mjs';
 import { openCategory } from '../../scripts/lib/game_driver.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+import { withGame } from '../game_fixture.mjs';
 
 /** Whether the lock notice of level 2 lies clear of that level's name. */
 const noticeClearOfName = (page) =>
@@ -22,32 +17,20 @@ const noticeClearOfName = (page) =>
   });
 
 for (const locale of ['en-US', 'fr-FR'])
-  test(`${locale}, 200 % text: a locked level's notice leaves its name readable`, async () => {
-    const { context, page, errors } = await openGame(browser, {
-      locale,
-      width: 360,
-      height: 640,
-      prepare: (context) => setFontScale(context, 2),
-    });
-    try {
-      await openCategory(page, 'MAMMALS');
-      assert.ok(await noticeClearOfName(page));
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
-  });
+  test(`${locale}, 200 % text: a locked level's notice leaves its name readable`, () =>
+    withGame(
+      { locale, width: 360, height: 640, prepare: (context) => setFontScale(context, 2) },
+      async ({ page }) => {
+        await openCategory(page, 'MAMMALS');
+        assert.ok(await noticeClearOfName(page));
+      },
+    ));
 
-test('at 360 × 640 a strip longer than the screen fades out at its end until scrolled there', async () => {
-  const { context, page, errors } = await openGame(browser, { width: 360, height: 640 });
-  try {
+test('at 360 × 640 a strip longer than the screen fades out at its end until scrolled there', () =>
+  withGame({ width: 360, height: 640 }, async ({ page }) => {
     await openCategory(page, 'MAMMALS');
     const fade = byTestId(page, 'level-1').locator('[data-testid="strip-end-fade"]');
     await fade.waitFor();
     await byTestId(page, 'question-thumb-1-9').scrollIntoViewIfNeeded();
     await fade.waitFor({ state: 'detached' });
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-});
+  }));

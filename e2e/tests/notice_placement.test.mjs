@@ -1,22 +1,17 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { byTestId, launchBrowser, openGame, setFontScale } from '../../scripts/lib/browser.mjs';
+import { byTestId, setFontScale } from '../../scripts/lib/browser.mjs';
 import { openCategory, openQuestion, waitForHome } from '../../scripts/lib/game_driver.mjs';
 import { refusePrivateFiles } from '../../scripts/lib/storage_refusal.mjs';
 import { layoutFaults } from '../../scripts/screens/layout_check.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const tables = {
   'en-US': JSON.parse(readFileSync('locale/en.json', 'utf8')),
   'fr-FR': JSON.parse(readFileSync('locale/fr.json', 'utf8')),
 };
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
 
 /** Runs in the browser: the controls outside the notice banner whose boxes meet the banner's. */
 function findCoveredControls() {
@@ -59,34 +54,29 @@ const CASES = [
 
 describe('the notice banner covers no control', { concurrency: true }, () => {
   for (const { locale, width, height, fontScale } of CASES) {
-    test(`on the home, category and question screens, ${locale} at ${width} × ${height}, text × ${fontScale}`, async () => {
-      const { context, page, errors } = await openGame(browser, {
-        locale,
-        width,
-        height,
-        prepare: async (created) => {
-          await refusePrivateFiles(created);
-          if (fontScale !== 1) await setFontScale(created, fontScale);
-        },
+    test(`on the home, category and question screens, ${locale} at ${width} × ${height}, text × ${fontScale}`, () => {
+      const prepare = async (context) => {
+        await refusePrivateFiles(context);
+        if (fontScale !== 1) await setFontScale(context, fontScale);
+      };
+      return withGame({ locale, width, height, prepare }, async ({ page }) => {
+        const banner = byTestId(page, 'notice-banner');
+        await waitForHome(page);
+        await banner.getByText(tables[locale].PROGRESS_NOT_KEPT, { exact: true }).waitFor();
+        const faults = await faultsUnderBanner(page, 'home');
+
+        await openCategory(page, 'MAMMALS');
+        faults.push(...(await faultsUnderBanner(page, 'category')));
+        await openQuestion(page, 1, 0);
+        faults.push(...(await faultsUnderBanner(page, 'question')));
+        assert.deepEqual(faults, []);
+
+        // The back arrows take taps where the player sees them while the notice stays.
+        await byTestId(page, 'question-close').click();
+        await byTestId(page, 'category-back').click();
+        await byTestId(page, 'home-help').waitFor();
+        assert.equal(await byTestId(page, 'notice-dismiss').count(), 1, 'the notice still shows');
       });
-      const banner = byTestId(page, 'notice-banner');
-      await waitForHome(page);
-      await banner.getByText(tables[locale].PROGRESS_NOT_KEPT, { exact: true }).waitFor();
-      const faults = await faultsUnderBanner(page, 'home');
-
-      await openCategory(page, 'MAMMALS');
-      faults.push(...(await faultsUnderBanner(page, 'category')));
-      await openQuestion(page, 1, 0);
-      faults.push(...(await faultsUnderBanner(page, 'question')));
-      assert.deepEqual(faults, []);
-
-      // The back arrows take taps where the player sees them while the notice stays.
-      await byTestId(page, 'question-close').click();
-      await byTestId(page, 'category-back').click();
-      await byTestId(page, 'home-help').waitFor();
-      assert.equal(await byTestId(page, 'notice-dismiss').count(), 1, 'the notice still shows');
-      assert.deepEqual(errors, []);
-      await context.close();
     });
   }
 });

@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, launchBrowser, openGame, setFontScale } from '../../scripts/lib/browser.mjs';
+import { byTestId, setFontScale } from '../../scripts/lib/browser.mjs';
 import { openCategory, openQuestion, placeRightLetters } from '../../scripts/lib/game_driver.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const readJson = (path) => JSON.parse(readFileSync(new URL(`../../${path}`, import.meta.url)));
 const tables = { en: readJson('locale/en.json'), fr: readJson('locale/fr.json') };
 const { id } = readJson('assets/content/questions.json').categories.MAMMALS.levels[0].questions[0];
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
 
 /**
  * At every frame while the praise is seen: how many frames showed it, how many of them had it
@@ -48,27 +43,20 @@ const sizes = [
 
 for (const locale of ['en-US', 'fr-FR'])
   for (const { width, height, fontScale } of sizes)
-    test(`${locale}, ${width} × ${height}, text ${fontScale * 100} %: the praise keeps clear of the answer`, async () => {
-      const { context, page, errors } = await openGame(browser, {
-        locale,
-        width,
-        height,
-        prepare: (context) => setFontScale(context, fontScale),
-      });
-      try {
-        await openCategory(page, 'MAMMALS');
-        await openQuestion(page, 1, 0);
-        await page.evaluate(watchPraise);
-        await placeRightLetters(page, tables[locale.slice(0, 2)][`ANSWER_MAMMALS_${id}`]);
-        await byTestId(page, 'winning-text').waitFor();
-        await byTestId(page, 'winning-text').waitFor({ state: 'detached' });
+    test(`${locale}, ${width} × ${height}, text ${fontScale * 100} %: the praise keeps clear of the answer`, () =>
+      withGame(
+        { locale, width, height, prepare: (context) => setFontScale(context, fontScale) },
+        async ({ page }) => {
+          await openCategory(page, 'MAMMALS');
+          await openQuestion(page, 1, 0);
+          await page.evaluate(watchPraise);
+          await placeRightLetters(page, tables[locale.slice(0, 2)][`ANSWER_MAMMALS_${id}`]);
+          await byTestId(page, 'winning-text').waitFor();
+          await byTestId(page, 'winning-text').waitFor({ state: 'detached' });
 
-        const seen = await page.evaluate(() => window.praiseSeen);
-        assert.ok(seen.frames > 0, 'the praise was drawn');
-        assert.equal(seen.crossing, 0, 'frames with the praise over the answer rows');
-        assert.equal(seen.offScreen, 0, 'frames with the praise past the screen');
-        assert.deepEqual(errors, []);
-      } finally {
-        await context.close();
-      }
-    });
+          const seen = await page.evaluate(() => window.praiseSeen);
+          assert.ok(seen.frames > 0, 'the praise was drawn');
+          assert.equal(seen.crossing, 0, 'frames with the praise over the answer rows');
+          assert.equal(seen.offScreen, 0, 'frames with the praise past the screen');
+        },
+      ));

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import { byTestId } from '../../scripts/lib/browser.mjs';
 import { openCategory, openQuestion, settle, waitForHome } from '../../scripts/lib/game_driver.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+import { withGame } from '../game_fixture.mjs';
 
 /** Counts, from the page's start, every time the screens' loading stand-in enters the page. */
 function countLoadingMounts() {
@@ -35,39 +30,31 @@ async function waitForScreensPreloaded(page) {
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
 }
 
-test('the page is dark before the game draws', async () => {
-  const { context, page } = await openGame(browser);
-  try {
+test('the page is dark before the game draws', () =>
+  withGame(async ({ page }) => {
     const background = await page.evaluate(() => ({
       html: getComputedStyle(document.documentElement).backgroundColor,
       body: getComputedStyle(document.body).backgroundColor,
     }));
     assert.deepEqual(background, { html: 'rgb(0, 0, 0)', body: 'rgb(0, 0, 0)' });
-  } finally {
-    await context.close();
-  }
-});
+  }));
 
-test('screens preloaded after the home open without the loading stand-in', async () => {
-  const { context, page, errors } = await openGame(browser, {
-    prepare: (context) => context.addInitScript(countLoadingMounts),
-  });
-  try {
-    await waitForHome(page);
-    await waitForScreensPreloaded(page);
+test('screens preloaded after the home open without the loading stand-in', () =>
+  withGame(
+    { prepare: (context) => context.addInitScript(countLoadingMounts) },
+    async ({ page }) => {
+      await waitForHome(page);
+      await waitForScreensPreloaded(page);
 
-    await openCategory(page, 'MAMMALS');
-    await openQuestion(page, 1, 0);
-    await byTestId(page, 'question-close').click();
-    await byTestId(page, 'category-back').click();
-    await waitForHome(page);
-    await byTestId(page, 'home-help').click();
-    await byTestId(page, 'about-screen').waitFor();
-    await settle(page);
+      await openCategory(page, 'MAMMALS');
+      await openQuestion(page, 1, 0);
+      await byTestId(page, 'question-close').click();
+      await byTestId(page, 'category-back').click();
+      await waitForHome(page);
+      await byTestId(page, 'home-help').click();
+      await byTestId(page, 'about-screen').waitFor();
+      await settle(page);
 
-    assert.equal(await page.evaluate(() => window.loadingMounts), 0);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-});
+      assert.equal(await page.evaluate(() => window.loadingMounts), 0);
+    },
+  ));
