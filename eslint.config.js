@@ -6,7 +6,10 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { files: ['**/*.test.js'], languageOptions: { globals: globals.jest } },
+  {
+    files: ['**/*.test.js', 'jest.setup_after_env.js'],
+    languageOptions: { globals: globals.jest },
+  },
   // Metro serves .woff2 and .wasm (added in metro.config.js) as assets, like the extensions Expo
   // allows.
   {

@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.setup_after_env.js'],
   // A test's first render transforms the modules it loads lazily; on a fresh clone of a busy
   // machine that alone can take longer than Jest's 5 s default. No test measures time by it.
   testTimeout: 60_000,

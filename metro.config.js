@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,6 +13,20 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await defaultTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// Modules the web production build never runs, left out of its scripts: expo-sqlite requires
+// Expo's dev tools only under __DEV__, and `color` (with its colour tables) serves React
+// Navigation's own headers, buttons and badges, which the game never draws.
+const WEB_PRODUCTION_STUBS = {
+  'expo/devtools': { type: 'empty' },
+  color: { type: 'sourceFile', filePath: path.join(__dirname, 'config/web_stubs/color.js') },
+};
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && !context.dev && Object.hasOwn(WEB_PRODUCTION_STUBS, moduleName))
+    return WEB_PRODUCTION_STUBS[moduleName];
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

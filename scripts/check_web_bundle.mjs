@@ -1,11 +1,15 @@
-// Fails when the web build bundles a native-only SDK. Reads the module paths from the
-// export's source maps (`expo export --source-maps`), not the minified text.
+// Fails when the web build bundles a native-only SDK, or a package that metro.config.js keeps out
+// of it. Reads the module paths from the export's source maps (`expo export --source-maps`), not
+// the minified text.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const FORBIDDEN = [
   'node_modules/react-native-google-mobile-ads/',
   'node_modules/@react-native-firebase/',
+  'node_modules/@expo/devtools/',
+  'node_modules/color/',
+  'node_modules/color-string/',
 ];
 
 function sourceMaps(dir) {
@@ -29,7 +33,7 @@ export function forbiddenModules(dir) {
 const dir = process.argv[2] ?? 'dist';
 const found = forbiddenModules(dir);
 if (found.length > 0) {
-  console.error(`The web build bundles native-only modules:\n  ${found.join('\n  ')}`);
+  console.error(`The web build bundles modules it must not:\n  ${found.join('\n  ')}`);
   process.exit(1);
 }
-console.log('Web bundle check: no native-only ads or Firebase modules.');
+console.log('Web bundle check: no native-only ads or Firebase modules, no dev tools or `color`.');

@@ -1,11 +1,12 @@
 // Lighthouse's performance score of the game's web build and of the floor reference app, mobile,
 // simulated throttling, median of BENCH_LIGHTHOUSE_RUNS (3) runs interleaved app by app, each in a
 // fresh Chromium profile. Lighthouse is pinned in package.json.
-import { spawnSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { findChromium } from '../lib/browser.mjs';
 import { withServedWebApps } from './reference_apps/cold_load.mjs';
@@ -28,12 +29,15 @@ const require = createRequire(import.meta.url);
 const lighthouseCli = require.resolve('lighthouse/cli/index.js');
 const { version } = require('lighthouse/package.json');
 
-/** One Lighthouse run of `url`: its performance score (0–100) and largest paint in ms. */
-function runLighthouse(url) {
+/**
+ * One Lighthouse run of `url`: its performance score (0–100) and largest paint in ms. The run is
+ * a child process awaited without blocking, since the apps' servers answer from this process.
+ */
+async function runLighthouse(url) {
   const folder = mkdtempSync(join(tmpdir(), 'zoolark-lighthouse-'));
   try {
     const report = join(folder, 'report.json');
-    const result = spawnSync(
+    await promisify(execFile)(
       process.execPath,
       [
         lighthouseCli,
@@ -44,9 +48,10 @@ function runLighthouse(url) {
         `--output-path=${report}`,
         `--chrome-flags=${CHROME_FLAGS}`,
       ],
-      { env: { ...process.env, CHROME_PATH: findChromium() }, encoding: 'utf8' },
-    );
-    if (result.status !== 0) throw new Error(`lighthouse ${url} failed:\n${result.stderr}`);
+      { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: 64 * 1024 * 1024 },
+    ).catch((error) => {
+      throw new Error(`lighthouse ${url} failed:\n${error.stderr || error.message}`);
+    });
     const { categories, audits, runtimeError } = JSON.parse(readFileSync(report, 'utf8'));
     if (runtimeError) throw new Error(`lighthouse ${url}: ${runtimeError.message}`);
     return {
@@ -64,7 +69,7 @@ await withServedWebApps(async (apps) => {
   const runs = Object.fromEntries(APPS.map((name) => [name, []]));
   for (let round = 0; round < RUNS; round += 1) {
     for (const name of APPS)
-      runs[name].push(runLighthouse(apps.find((app) => app.name === name).url));
+      runs[name].push(await runLighthouse(apps.find((app) => app.name === name).url));
   }
   console.log(`\nLighthouse ${version}, mobile, simulated throttling, median of ${RUNS}:`);
   for (const name of APPS) {

@@ -9,7 +9,6 @@ import {
   CREDITS_FILE,
   FIXED_ASSETS,
   IMAGE_INDEX_COMMAND,
-  IMAGE_INDEX_FILE,
   LOGO_FILE,
   PRAISE_COUNT_SOURCE,
   QUESTIONS_FILE,
@@ -76,12 +75,13 @@ function requiredKeys(sourceKeys, praiseCount, categories) {
 }
 
 async function checkImageIndex(root) {
-  const path = join(root, IMAGE_INDEX_FILE);
-  if (!existsSync(path)) return [line(IMAGE_INDEX_FILE, `missing, run ${IMAGE_INDEX_COMMAND}`)];
-  const expected = await renderPackagedImages(root);
-  return readFileSync(path, 'utf8') === expected
-    ? []
-    : [line(IMAGE_INDEX_FILE, `out of date, run ${IMAGE_INDEX_COMMAND}`)];
+  return (await renderPackagedImages(root)).flatMap(({ file, source }) => {
+    const path = join(root, file);
+    if (!existsSync(path)) return [line(file, `missing, run ${IMAGE_INDEX_COMMAND}`)];
+    return readFileSync(path, 'utf8') === source
+      ? []
+      : [line(file, `out of date, run ${IMAGE_INDEX_COMMAND}`)];
+  });
 }
 
 /** Returns { problems, summary }: problems are message lines, summary describes a clean run. */

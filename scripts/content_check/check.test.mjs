@@ -20,6 +20,8 @@ import {
 const QUESTIONS = 'assets/content/questions.json';
 const HOME = 'src/screens/home_screen.ts';
 const STALE_INDEX = 'src/platform/packaged_images.ts: out of date, run npm run generate:images';
+const STALE_QUESTION_INDEX =
+  'src/platform/question_images.ts: out of date, run npm run generate:images';
 const MAMMAL_1 = 'assets/images/animals/question/MAMMALS/1.jpg';
 
 const editJson = (root, file, edit) => {
@@ -196,7 +198,7 @@ const cases = [
   [
     'a missing thumbnail',
     (root) => rmSync(join(root, 'assets/images/animals/question/MAMMALS/2_little.jpg')),
-    ['assets/images/animals/question/MAMMALS/2_little.jpg: missing', STALE_INDEX],
+    ['assets/images/animals/question/MAMMALS/2_little.jpg: missing', STALE_QUESTION_INDEX],
   ],
   [
     'a duplicate id',
@@ -206,7 +208,7 @@ const cases = [
       }),
     [
       `${QUESTIONS}: categories.MAMMALS.levels[1].questions[0].id: 2 already used at categories.MAMMALS.levels[0].questions[1]`,
-      STALE_INDEX,
+      STALE_QUESTION_INDEX,
     ],
   ],
   [
@@ -229,7 +231,7 @@ const cases = [
       `${QUESTIONS}: categories.MAMMALS.levels[0].questions[1].id: not a whole number`,
       `${QUESTIONS}: categories.BIRDS.levels: not an array`,
       `${QUESTIONS}: categories.FISH: unknown category key`,
-      STALE_INDEX,
+      STALE_QUESTION_INDEX,
     ],
   ],
   [

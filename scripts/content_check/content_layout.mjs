@@ -13,7 +13,10 @@ export const LANGUAGES = ['en', 'fr'];
 export const tableFile = (language) => `locale/${language}.json`;
 export const TABLE_FILES = LANGUAGES.map(tableFile);
 export const CREDITS_FILE = 'assets/credits.json';
+// The home's images (logo, icons, category pictures) and the question pictures have an index
+// each, so that the web build's first script holds only the home's.
 export const IMAGE_INDEX_FILE = 'src/platform/packaged_images.ts';
+export const QUESTION_IMAGE_INDEX_FILE = 'src/platform/question_images.ts';
 export const IMAGE_INDEX_COMMAND = 'npm run generate:images';
 
 export const LOGO_FILE = 'assets/images/logo/logo.png';

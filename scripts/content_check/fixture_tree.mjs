@@ -8,7 +8,6 @@ import {
   CATEGORY_KEYS,
   CREDITS_FILE,
   FIXED_ASSETS,
-  IMAGE_INDEX_FILE,
   LOGO_FILE,
   QUESTIONS_FILE,
   categoryPicturePath,
@@ -160,7 +159,7 @@ export async function makeValidTree() {
   writeFile(root, 'assets/images/icons/help.png', PNG_BYTES);
   // The generated index is formatted with the project's Prettier settings.
   copyFileSync(new URL('../../.prettierrc.json', import.meta.url), join(root, '.prettierrc.json'));
-  writeFile(root, IMAGE_INDEX_FILE, await renderPackagedImages(root));
+  for (const { file, source } of await renderPackagedImages(root)) writeFile(root, file, source);
   return root;
 }
 

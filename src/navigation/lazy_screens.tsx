@@ -1,15 +1,19 @@
+import { loadQuestionImages } from '../platform/images';
 import { lazyScreen } from './lazy_screen';
 import type { CategoryScreenProps, QuestionScreenProps, ScreenProps } from './routes';
 
 export const about = lazyScreen<ScreenProps<'About'>>(() =>
   import('../screens/about_screen').then((m) => m.AboutScreen),
 );
-export const category = lazyScreen<CategoryScreenProps>(() =>
-  import('../screens/category_screen').then((m) => m.CategoryScreen),
-);
-export const question = lazyScreen<QuestionScreenProps>(() =>
-  import('../screens/question_screen').then((m) => m.QuestionScreen),
-);
+// The category and question screens show question pictures: their index loads with their code.
+export const category = lazyScreen<CategoryScreenProps>(async () => {
+  const [screen] = await Promise.all([import('../screens/category_screen'), loadQuestionImages()]);
+  return screen.CategoryScreen;
+});
+export const question = lazyScreen<QuestionScreenProps>(async () => {
+  const [screen] = await Promise.all([import('../screens/question_screen'), loadQuestionImages()]);
+  return screen.QuestionScreen;
+});
 
 /**
  * Loads every lazy screen; called once the home screen is up. A load that fails here is left for
