@@ -21,16 +21,21 @@ export function clearWindows(kind, size, screens = SCREENS) {
   const windowOf =
     kind === 'question' ? windows.questionPictureWindow : windows.categoryPictureWindow;
   const boxOf = kind === 'question' ? windows.questionPictureBox : windows.categoryPictureBox;
+  const position = kind === 'question' ? windows.QUESTION_PICTURE_POSITION : windows.CENTRED;
   return screens.map((screen) => {
     const frame = gameFrameOf(screen);
     const metrics = { width: frame.width, height: frame.height, fontScale: screen.fontScale ?? 1 };
     const window = windowOf(metrics, screen.insets);
     return {
       screen: screenName(screen),
-      window: windows.windowInPicture(window, boxOf(metrics), size),
+      window: windows.windowInPicture(window, boxOf(metrics), size, position),
     };
   });
 }
+
+/** The part of a `kind` picture of `size` that every screen leaves clear. */
+export const commonClearWindow = (kind, size, screens = SCREENS) =>
+  windows.commonWindow(clearWindows(kind, size, screens).map(({ window }) => window));
 
 const leaves = (box, window) =>
   box.left < window.left - SLACK ||
