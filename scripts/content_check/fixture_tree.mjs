@@ -11,6 +11,7 @@ import {
   IMAGE_INDEX_FILE,
   LOGO_FILE,
   QUESTIONS_FILE,
+  SUBJECTS_FILE,
   categoryPicturePath,
   questionPicturePath,
   questionThumbnailPath,
@@ -153,6 +154,14 @@ export async function makeValidTree() {
       },
       licenseRecord: { file: 'usr/share/doc/some-pictures/copyright', lines: ['License: CC0-1.0'] },
     })),
+  });
+  // Each animal inside the part of its picture that every screen leaves clear.
+  writeJson(root, SUBJECTS_FILE, {
+    pictures: photos.map((path) =>
+      path.includes('/category/')
+        ? { path, kind: 'category', size: [1080, 810], subject: [216, 162, 648, 324] }
+        : { path, kind: 'question', size: [800, 600], subject: [200, 100, 400, 200] },
+    ),
   });
   writeFile(root, 'LICENSES/CC0-1.0.txt', 'CC0 1.0 Universal\n');
   for (const path of FIXED_ASSETS) writeFile(root, path, 'x');

@@ -44,11 +44,11 @@ test('a subject is named when it leaves the clear window at a screen or is small
         },
       ],
       screens,
-    ),
+    ).map(({ name, detail }) => `${name}: ${detail}`),
     [
       'centred: subject leaves the clear window at 390x844, 390x844 notched, 768x1024, 1920x1080',
       'high: subject leaves the clear window at 390x844 notched, 768x1024',
-      'shrunk: subject small in the clear window at 390x844, 390x844 notched, 768x1024, 1920x1080',
+      'shrunk: subject small in the window every screen leaves clear',
     ],
   );
 });
