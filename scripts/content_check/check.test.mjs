@@ -303,9 +303,9 @@ const cases = [
     [
       `assets/picture_subjects.json: ${MAMMAL_1}: no subject recorded`,
       'assets/picture_subjects.json: assets/images/animals/question/MAMMALS/2.jpg: subject recorded for a 720×540 picture, the file is 800×600',
-      'assets/picture_subjects.json: assets/images/animals/category/REPTILES.jpg: subject leaves the clear window at 390x844, 390x844 notched, 360x640, 430x932, 430x932 notched, 768x1024, 820x1180, 390x844 at 200 % text, 1280x800, 1920x1080',
       'assets/picture_subjects.json: assets/images/animals/question/MAMMALS/3.jpg: subject leaves the clear window at 390x844, 390x844 notched, 360x640, 430x932, 430x932 notched, 768x1024, 820x1180, 360x640 at 200 % text, 390x844 at 200 % text, 390x844 at 200 % text notched, 1280x800, 1920x1080',
       'assets/picture_subjects.json: assets/images/animals/question/BIRDS/1.jpg: subject small in the window every screen leaves clear',
+      'assets/picture_subjects.json: assets/images/animals/category/REPTILES.jpg: subject leaves the clear window at 390x844, 390x844 notched, 360x640, 430x932, 430x932 notched, 768x1024, 820x1180, 390x844 at 200 % text, 1280x800, 1920x1080',
     ],
   ],
   [
