@@ -168,8 +168,9 @@ def compose_photo(src: str, usable: tuple, subject: tuple, window: Window, out_p
     _magick("(", *flattened, "-crop", f"{uw}x{uh}+{ux}+{uy}", "+repage",
             "-resize", f"{width}x{height}^", "-gravity", "center",
             "-extent", f"{width}x{height}", "-blur", f"0x{blur}", "-modulate", "80,70", ")",
-            "(", *flattened, "-crop", f"{w}x{h}+{x}+{y}", "+repage", "-filter", "Lanczos",
-            "-resize", f"{round(w * scale)}x{round(h * scale)}!",
+            # The backdrop's gravity would shift this crop.
+            "(", *flattened, "+gravity", "-crop", f"{w}x{h}+{x}+{y}", "+repage",
+            "-filter", "Lanczos", "-resize", f"{round(w * scale)}x{round(h * scale)}!",
             *_sharpen_when_enlarged(scale), *_feathered_edges(min(w, h) * scale), ")",
             "-gravity", "northwest", "-geometry",
             f"+{round((x - view_x) * scale)}+{round((y - view_y) * scale)}",
