@@ -33,7 +33,22 @@ export function composeApp(
   platform: AppPlatform,
   made: Iterable<readonly [ManagerType, Manager]> = [],
 ): ComposedApp {
-  const connection = DBProvider.bindConnection(platform.openConnection);
+  // A new file at the start of a game that holds a total: the saved progress was lost (deleted,
+  // or unreadable and set aside). The player is told; the wallet's record keeps it from paying
+  // twice. A file made anew later on is the game saving again what it holds after a failed write.
+  const connection = DBProvider.bindConnection(platform.openConnection, (reopened) => {
+    if (reopened) {
+      services.fetch(PointsManager).journalStartedAfresh();
+      services.fetch(Notices).post('PROGRESS_SAVED_AGAIN');
+      return;
+    }
+    void services
+      .fetch(PointsManager)
+      .whenRead()
+      .then((played) => {
+        if (played) services.fetch(Notices).post('PROGRESS_LOST');
+      });
+  });
   const progress = QuestionDatabase.bindProvider();
   const { sound, vibrator, announce, ads } = platform;
   const services = Global.install(

@@ -1,4 +1,4 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
@@ -25,6 +25,7 @@ import { startupLoaders, useStartup } from './use_startup';
 import { about, preloadScreens } from './navigation/lazy_screens';
 import { documentTitle } from './navigation/document_title';
 import { linking } from './navigation/linking';
+import { GuardedNavigationContainer } from './navigation/navigation_boundary';
 import { CategoryRoute, QuestionRoute } from './navigation/route_screens';
 import type { RootStackParamList } from './navigation/routes';
 import { colors } from './theme';
@@ -64,7 +65,14 @@ export function MyApp({ app }: { app: ComposedApp }) {
     return () => notices.withdraw('OPEN_IN_ANOTHER_TAB');
   }, [app, elsewhere]);
 
-  if (failed) return <StartupErrorScreen languageCode={locale.languageCode} onRetry={retry} />;
+  if (failed) {
+    return (
+      <StartupErrorScreen
+        languageCode={locale.languageCode}
+        onRetry={() => app.platform.startAgain(retry)}
+      />
+    );
+  }
   if (!localizations) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -75,7 +83,7 @@ export function MyApp({ app }: { app: ComposedApp }) {
               {elsewhere ? (
                 <View style={{ flex: 1, backgroundColor: colors.theme }} />
               ) : (
-                <NavigationContainer
+                <GuardedNavigationContainer
                   theme={themeFor(scheme)}
                   linking={linking}
                   documentTitle={{ formatter: (_, route) => documentTitle(route, localizations) }}
@@ -100,7 +108,7 @@ export function MyApp({ app }: { app: ComposedApp }) {
                     <Stack.Screen name="Category" component={CategoryRoute} />
                     <Stack.Screen name="Question" component={QuestionRoute} />
                   </Stack.Navigator>
-                </NavigationContainer>
+                </GuardedNavigationContainer>
               )}
               <NoticeBanner />
             </GameColumn>

@@ -80,3 +80,23 @@ it('opens the database only once the tab that owned it has let it go', async () 
   expect(screen.getByText('the game')).toBeTruthy();
   expect(openDatabase).toHaveBeenCalledTimes(1);
 });
+
+it('loads the table once and hands the tree that one object, through a retry of the database', async () => {
+  const loaders = failingFirst('openDatabase');
+  const loadTable = jest.spyOn(loaders, 'loadTable');
+  const tables = new Set<AppLocalizations>();
+  const english = { languageCode: 'en' };
+  function Recorder() {
+    const { localizations, failed, retry } = useStartup(english, loaders);
+    if (localizations) tables.add(localizations);
+    return failed ? <StartupErrorScreen languageCode="en" onRetry={retry} /> : null;
+  }
+  render(<Recorder />);
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('startup-retry'));
+  await act(async () => {});
+
+  expect(screen.queryByTestId('startup-error')).toBeNull();
+  expect(loadTable).toHaveBeenCalledTimes(1);
+  expect(tables.size).toBe(1);
+});

@@ -21,15 +21,21 @@ export function startupLoaders({ platform, connection }: ComposedApp): StartupLo
   };
 }
 
+const logFailure = (error: unknown) => console.error('The game could not start:', error);
+
 /**
  * What the game needs before its screens can work: the string table of the language and the
  * progress database, once this copy of the game owns it (`elsewhere` while another tab does).
- * Either failing ends in `failed`, which `retry` clears while both load again.
+ * Either failing ends in `failed`; `retry` clears it and loads again what failed. Each loads on
+ * its own, so that the database's turn does not load the table again and hand the tree a second
+ * table object.
  */
 export function useStartup(locale: AppLocale, loaders: StartupLoaders) {
-  const [attempt, setAttempt] = useState(0);
+  const [tableAttempt, setTableAttempt] = useState(0);
+  const [databaseAttempt, setDatabaseAttempt] = useState(0);
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [tableFailed, setTableFailed] = useState(false);
+  const [databaseFailed, setDatabaseFailed] = useState(false);
   const [owner, setOwner] = useState<boolean | null>(null);
 
   useEffect(() => {
@@ -48,26 +54,45 @@ export function useStartup(locale: AppLocale, loaders: StartupLoaders) {
 
   useEffect(() => {
     let current = true;
-    const fail = (error: unknown) => {
-      console.error('The game could not start:', error);
-      if (current) setFailed(true);
-    };
-    loaders.loadTable(locale).then((loaded) => {
-      if (current) setLocalizations(loaded);
-    }, fail);
-    if (owner) loaders.openDatabase().catch(fail);
+    loaders.loadTable(locale).then(
+      (loaded) => {
+        if (current) setLocalizations(loaded);
+      },
+      (error: unknown) => {
+        logFailure(error);
+        if (current) setTableFailed(true);
+      },
+    );
     return () => {
       current = false;
     };
-  }, [attempt, locale, loaders, owner]);
+  }, [tableAttempt, locale, loaders]);
+
+  useEffect(() => {
+    if (!owner) return;
+    let current = true;
+    loaders.openDatabase().catch((error: unknown) => {
+      logFailure(error);
+      if (current) setDatabaseFailed(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [databaseAttempt, owner, loaders]);
 
   return {
     localizations,
-    failed,
+    failed: tableFailed || databaseFailed,
     elsewhere: owner === false,
     retry: () => {
-      setFailed(false);
-      setAttempt((count) => count + 1);
+      if (tableFailed) {
+        setTableFailed(false);
+        setTableAttempt((count) => count + 1);
+      }
+      if (databaseFailed) {
+        setDatabaseFailed(false);
+        setDatabaseAttempt((count) => count + 1);
+      }
     },
   };
 }

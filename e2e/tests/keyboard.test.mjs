@@ -4,7 +4,6 @@ import { after, before, test } from 'node:test';
 
 import { baseUrl, byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
 import { questionIds, waitForFactDialog, waitForHome } from '../../scripts/lib/game_driver.mjs';
-import { seedProgress } from '../../scripts/screens/progress_seed.mjs';
 
 const strings = JSON.parse(readFileSync('locale/fr.json', 'utf8'));
 
@@ -91,37 +90,26 @@ test('a player turns the carousel, spells an answer and moves on with the keyboa
   await context.close();
 });
 
-test('typed without accents, "crenilabrepaon" spells CRÉNILABRE PAON whatever the deal', async () => {
-  const answer = strings.ANSWER_MARINE_13;
-  assert.equal(answer, 'crénilabre paon');
+test('typed without accents, "coleoptere" spells COLÉOPTÈRE whatever the deal', async () => {
+  // É, È and E are all in its pool: each plain "e" must take the one its slot needs.
+  const answer = strings.ANSWER_ARTHROPODS_10;
+  assert.equal(answer, 'coléoptère');
+  assert.ok(questionIds('ARTHROPODS').includes(10));
   const { context, page, errors } = await openGame(browser, { locale: 'fr-FR' });
   try {
-    // Its level opens once the first level of the category is solved.
     await waitForHome(page);
-    await page.close();
-    const [firstLevel] = JSON.parse(readFileSync('assets/content/questions.json', 'utf8'))
-      .categories.MARINE.levels;
-    await seedProgress(
-      context,
-      baseUrl(),
-      firstLevel.questions.map(({ id }) => ({ key: 'MARINE', id, status: 2 })),
-    );
-    assert.ok(questionIds('MARINE').includes(13));
-    const game = await context.newPage();
-    game.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-    const address = new URL('question/MARINE/13', baseUrl()).href;
-    // The gap between the words reads as "_", as an empty slot does.
-    const expected = answer.toLocaleUpperCase('fr').replace(' ', '_');
-    // Each load deals a new pool, with its É and its E in either order.
+    const address = new URL('question/ARTHROPODS/10', baseUrl()).href;
+    const expected = answer.toLocaleUpperCase('fr');
+    // Each load deals a new pool, with its É, È and E in any order.
     for (let deal = 0; deal < 6; deal++) {
-      await game.goto(address);
-      await byTestId(game, 'pool-tile-0').waitFor();
-      await game.keyboard.type('crenilabrepao');
-      assert.equal(await row(game, answer.length), `${expected.slice(0, -1)}_`, `deal ${deal}`);
+      await page.goto(address);
+      await byTestId(page, 'pool-tile-0').waitFor();
+      await page.keyboard.type('coleopter');
+      assert.equal(await row(page, answer.length), `${expected.slice(0, -1)}_`, `deal ${deal}`);
     }
-    await game.keyboard.type('n');
-    assert.equal(await row(game, answer.length), expected);
-    await byTestId(game, 'winning-text').waitFor();
+    await page.keyboard.type('e');
+    assert.equal(await row(page, answer.length), expected);
+    await byTestId(page, 'winning-text').waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

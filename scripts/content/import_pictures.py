@@ -157,7 +157,7 @@ def main() -> int:
         png = os.path.join(work, f"category_{picture.category}.png")
         changes, subject, size = _render_picture(picture, src, windows["category"], png, where)
         out = os.path.join(REPO, catalogue.category_path(picture.category))
-        render.write_jpeg(png, out, render.PHOTO_BYTES)
+        render.write_jpeg(png, out, render.CATEGORY_BYTES)
         written.add(out)
         subjects.append(_subject_entry(out, "category", size, subject))
         category_sheet.append(contact_sheet.Entry(picture.category, out, None, subject,

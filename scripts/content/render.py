@@ -19,6 +19,8 @@ PHOTO_LONG_SIDE = 1080
 # Smaller sources are enlarged to this width at most: more would add bytes, not detail.
 ENLARGED_WIDTH = 720
 PHOTO_BYTES = 200 * 1000
+# The category cards load before the first screen, so they get a smaller budget.
+CATEGORY_BYTES = 180 * 1000
 THUMBNAIL_SIDE = 240
 THUMBNAIL_BYTES = 20 * 1000
 MAX_UPSCALE = 2.0

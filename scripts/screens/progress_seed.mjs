@@ -113,3 +113,13 @@ export function seedProgress(context, gameUrl, states) {
     }
   });
 }
+
+/** Deletes the game's database files in `context` (every page of the game must be closed first). */
+export async function deleteSavedDatabase(context, gameUrl) {
+  const probe = await openStoragePage(context, gameUrl);
+  await probe.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    await root.removeEntry('expo-sqlite', { recursive: true });
+  });
+  await probe.close();
+}

@@ -29,6 +29,8 @@ function delayedStore(random, entry) {
       else setTimeout(land, random.int(0, 3));
     });
   };
+  // The record of paid questions, which these trials leave empty.
+  const texts = new Map();
   const preferences = {
     getInt: (key) => later(() => items.get(key) ?? null),
     setInt: (key, value) =>
@@ -36,6 +38,8 @@ function delayedStore(random, entry) {
         writesLanded += 1;
         items.set(key, value);
       }),
+    getText: (key) => later(() => texts.get(key) ?? null),
+    setText: (key, value) => later(() => texts.set(key, value)),
   };
   return {
     open: () => later(() => preferences),

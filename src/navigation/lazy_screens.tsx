@@ -1,25 +1,5 @@
-import { ComponentType, lazy, Suspense } from 'react';
-import { View } from 'react-native';
-
+import { lazyScreen } from './lazy_screen';
 import type { CategoryScreenProps, QuestionScreenProps, ScreenProps } from './routes';
-
-/**
- * A screen whose code loads when first needed, so the first frame (the home screen) does not
- * wait for it. `preload` starts the load ahead of the first tap.
- */
-function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
-  let loading: Promise<{ default: ComponentType<Props> }> | null = null;
-  const preload = () => (loading ??= load().then((component) => ({ default: component })));
-  const Lazy = lazy(preload);
-  function LazyScreen(props: Props) {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return { LazyScreen, preload };
-}
 
 export const about = lazyScreen<ScreenProps<'About'>>(() =>
   import('../screens/about_screen').then((m) => m.AboutScreen),
@@ -31,7 +11,10 @@ export const question = lazyScreen<QuestionScreenProps>(() =>
   import('../screens/question_screen').then((m) => m.QuestionScreen),
 );
 
-/** Loads every lazy screen; called once the home screen is up. */
+/**
+ * Loads every lazy screen; called once the home screen is up. A load that fails here is left for
+ * the screen's own mount, which loads it again.
+ */
 export function preloadScreens(): void {
-  for (const screen of [category, question, about]) void screen.preload();
+  for (const screen of [category, question, about]) screen.preload().catch(() => undefined);
 }

@@ -19,5 +19,6 @@ export function appPlatform(): AppPlatform {
     vibrator: deviceVibrator,
     announce,
     ads,
+    startAgain: (inPlace) => inPlace(),
   };
 }

@@ -23,5 +23,6 @@ export function appPlatform(): AppPlatform {
     vibrator: deviceVibrator,
     announce,
     ads,
+    startAgain: () => window.location.reload(),
   };
 }

@@ -39,6 +39,11 @@ export interface AppPlatform {
   vibrator: Vibrator;
   announce: Announcer;
   ads: AdsService;
+  /**
+   * Starts the game again after a failed start: `inPlace` loads again what failed; a browser
+   * loads the page again instead, since SQLite's worker cannot be made anew inside a page.
+   */
+  startAgain(inPlace: () => void): void;
 }
 
 /** What `app_platform.ts` and its web twin export. */

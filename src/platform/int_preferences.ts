@@ -1,7 +1,9 @@
-/** The key-value store that keeps small integers across restarts. */
+/** The key-value store that keeps small integers, and a few texts, across restarts. */
 export interface Preferences {
   getInt(key: string): Promise<number | null>;
   setInt(key: string, value: number): Promise<void>;
+  getText(key: string): Promise<string | null>;
+  setText(key: string, value: string): Promise<void>;
 }
 
 /** A stored entry that is not the decimal text of a safe integer, as the game writes it. */
@@ -18,7 +20,7 @@ export interface TextStore {
   setItem(key: string, value: string): Promise<void>;
 }
 
-/** Integers kept as their decimal text in a text store. */
+/** Integers kept as their decimal text in a text store, beside plain texts. */
 export function intPreferences(store: TextStore): Preferences {
   return {
     /** The entry's integer, null when there is none; an entry of any other text is damaged. */
@@ -32,6 +34,8 @@ export function intPreferences(store: TextStore): Preferences {
       return value;
     },
     setInt: (key, value) => store.setItem(key, String(value)),
+    getText: (key) => store.getItem(key),
+    setText: (key, value) => store.setItem(key, value),
   };
 }
 

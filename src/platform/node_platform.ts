@@ -30,5 +30,6 @@ export function nodePlatform({
     vibrator: { hasVibrator: async () => false, vibrate: () => undefined },
     announce: () => undefined,
     ads: noAds,
+    startAgain: (inPlace) => inPlace(),
   };
 }

@@ -242,10 +242,10 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/MAMMALS/58.jpg'),
   'assets/images/animals/question/MAMMALS/58_little.jpg': () =>
     require('../../assets/images/animals/question/MAMMALS/58_little.jpg'),
-  'assets/images/animals/question/MAMMALS/59.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/59.jpg'),
-  'assets/images/animals/question/MAMMALS/59_little.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/59_little.jpg'),
+  'assets/images/animals/question/MAMMALS/72.jpg': () =>
+    require('../../assets/images/animals/question/MAMMALS/72.jpg'),
+  'assets/images/animals/question/MAMMALS/72_little.jpg': () =>
+    require('../../assets/images/animals/question/MAMMALS/72_little.jpg'),
   'assets/images/animals/question/MAMMALS/60.jpg': () =>
     require('../../assets/images/animals/question/MAMMALS/60.jpg'),
   'assets/images/animals/question/MAMMALS/60_little.jpg': () =>
@@ -282,10 +282,10 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/MAMMALS/69.jpg'),
   'assets/images/animals/question/MAMMALS/69_little.jpg': () =>
     require('../../assets/images/animals/question/MAMMALS/69_little.jpg'),
-  'assets/images/animals/question/MAMMALS/70.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/70.jpg'),
-  'assets/images/animals/question/MAMMALS/70_little.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/70_little.jpg'),
+  'assets/images/animals/question/MAMMALS/71.jpg': () =>
+    require('../../assets/images/animals/question/MAMMALS/71.jpg'),
+  'assets/images/animals/question/MAMMALS/71_little.jpg': () =>
+    require('../../assets/images/animals/question/MAMMALS/71_little.jpg'),
   'assets/images/animals/question/BIRDS/1.jpg': () =>
     require('../../assets/images/animals/question/BIRDS/1.jpg'),
   'assets/images/animals/question/BIRDS/1_little.jpg': () =>
@@ -374,6 +374,10 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/BIRDS/22.jpg'),
   'assets/images/animals/question/BIRDS/22_little.jpg': () =>
     require('../../assets/images/animals/question/BIRDS/22_little.jpg'),
+  'assets/images/animals/question/BIRDS/42.jpg': () =>
+    require('../../assets/images/animals/question/BIRDS/42.jpg'),
+  'assets/images/animals/question/BIRDS/42_little.jpg': () =>
+    require('../../assets/images/animals/question/BIRDS/42_little.jpg'),
   'assets/images/animals/question/BIRDS/23.jpg': () =>
     require('../../assets/images/animals/question/BIRDS/23.jpg'),
   'assets/images/animals/question/BIRDS/23_little.jpg': () =>
@@ -410,10 +414,6 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/BIRDS/41.jpg'),
   'assets/images/animals/question/BIRDS/41_little.jpg': () =>
     require('../../assets/images/animals/question/BIRDS/41_little.jpg'),
-  'assets/images/animals/question/BIRDS/36.jpg': () =>
-    require('../../assets/images/animals/question/BIRDS/36.jpg'),
-  'assets/images/animals/question/BIRDS/36_little.jpg': () =>
-    require('../../assets/images/animals/question/BIRDS/36_little.jpg'),
   'assets/images/animals/question/BIRDS/28.jpg': () =>
     require('../../assets/images/animals/question/BIRDS/28.jpg'),
   'assets/images/animals/question/BIRDS/28_little.jpg': () =>
@@ -446,6 +446,10 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/MARINE/3.jpg'),
   'assets/images/animals/question/MARINE/3_little.jpg': () =>
     require('../../assets/images/animals/question/MARINE/3_little.jpg'),
+  'assets/images/animals/question/MARINE/22.jpg': () =>
+    require('../../assets/images/animals/question/MARINE/22.jpg'),
+  'assets/images/animals/question/MARINE/22_little.jpg': () =>
+    require('../../assets/images/animals/question/MARINE/22_little.jpg'),
   'assets/images/animals/question/MARINE/4.jpg': () =>
     require('../../assets/images/animals/question/MARINE/4.jpg'),
   'assets/images/animals/question/MARINE/4_little.jpg': () =>
@@ -454,14 +458,10 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/MARINE/6.jpg'),
   'assets/images/animals/question/MARINE/6_little.jpg': () =>
     require('../../assets/images/animals/question/MARINE/6_little.jpg'),
-  'assets/images/animals/question/MARINE/5.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/5.jpg'),
-  'assets/images/animals/question/MARINE/5_little.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/5_little.jpg'),
-  'assets/images/animals/question/MARINE/8.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/8.jpg'),
-  'assets/images/animals/question/MARINE/8_little.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/8_little.jpg'),
+  'assets/images/animals/question/MARINE/23.jpg': () =>
+    require('../../assets/images/animals/question/MARINE/23.jpg'),
+  'assets/images/animals/question/MARINE/23_little.jpg': () =>
+    require('../../assets/images/animals/question/MARINE/23_little.jpg'),
   'assets/images/animals/question/MARINE/7.jpg': () =>
     require('../../assets/images/animals/question/MARINE/7.jpg'),
   'assets/images/animals/question/MARINE/7_little.jpg': () =>
@@ -470,46 +470,6 @@ export const packagedImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/MARINE/9.jpg'),
   'assets/images/animals/question/MARINE/9_little.jpg': () =>
     require('../../assets/images/animals/question/MARINE/9_little.jpg'),
-  'assets/images/animals/question/MARINE/10.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/10.jpg'),
-  'assets/images/animals/question/MARINE/10_little.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/10_little.jpg'),
-  'assets/images/animals/question/MARINE/12.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/12.jpg'),
-  'assets/images/animals/question/MARINE/12_little.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/12_little.jpg'),
-  'assets/images/animals/question/MARINE/15.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/15.jpg'),
-  'assets/images/animals/question/MARINE/15_little.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/15_little.jpg'),
-  'assets/images/animals/question/MARINE/20.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/20.jpg'),
-  'assets/images/animals/question/MARINE/20_little.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/20_little.jpg'),
-  'assets/images/animals/question/MARINE/13.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/13.jpg'),
-  'assets/images/animals/question/MARINE/13_little.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/13_little.jpg'),
-  'assets/images/animals/question/MARINE/14.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/14.jpg'),
-  'assets/images/animals/question/MARINE/14_little.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/14_little.jpg'),
-  'assets/images/animals/question/MARINE/17.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/17.jpg'),
-  'assets/images/animals/question/MARINE/17_little.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/17_little.jpg'),
-  'assets/images/animals/question/MARINE/16.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/16.jpg'),
-  'assets/images/animals/question/MARINE/16_little.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/16_little.jpg'),
-  'assets/images/animals/question/MARINE/18.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/18.jpg'),
-  'assets/images/animals/question/MARINE/18_little.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/18_little.jpg'),
-  'assets/images/animals/question/MARINE/19.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/19.jpg'),
-  'assets/images/animals/question/MARINE/19_little.jpg': () =>
-    require('../../assets/images/animals/question/MARINE/19_little.jpg'),
   'assets/images/animals/question/REPTILES/1.jpg': () =>
     require('../../assets/images/animals/question/REPTILES/1.jpg'),
   'assets/images/animals/question/REPTILES/1_little.jpg': () =>

@@ -6,6 +6,7 @@ import {
   openStartingAfreshIfBroken,
 } from './broken_database';
 import { copyPrivateFile } from './private_file_copy';
+import { isSqliteLoadFailure, SqliteLoadError, watchWorkerLoads } from './sqlite_web_loading';
 import { expoEngine } from './sqlite_expo_engine';
 import {
   type ConnectionOpener,
@@ -30,11 +31,16 @@ class StorageRefusedError extends Error {
   }
 }
 
+/** Watched from the first script on, before expo-sqlite makes its worker. */
+const workerLoadFailure = watchWorkerLoads();
+
 async function openFile(fileName: string): Promise<SQLite.SQLiteDatabase> {
   try {
-    return await SQLite.openDatabaseAsync(fileName);
+    return await Promise.race([SQLite.openDatabaseAsync(fileName), workerLoadFailure]);
   } catch (error) {
-    throw isBrokenDatabaseError(error) ? error : new StorageRefusedError(error);
+    if (error instanceof SqliteLoadError || isBrokenDatabaseError(error)) throw error;
+    if (isSqliteLoadFailure(error)) throw new SqliteLoadError(String(error));
+    throw new StorageRefusedError(error);
   }
 }
 

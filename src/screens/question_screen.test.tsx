@@ -363,6 +363,8 @@ describe('the clue', () => {
     wallet = new PointsManager(-1, async () => ({
       getInt: () => Promise.reject(new Error('read failed')),
       setInt: async () => undefined,
+      getText: async () => null,
+      setText: async () => undefined,
     }));
     openScreen(0);
     await settle();

@@ -35,7 +35,11 @@ const FACTORIES: ReadonlyMap<ManagerType, Factory> = new Map<ManagerType, Factor
   [
     QuestionManager,
     (services, { progress }) =>
-      new QuestionManager({ pointsManager: services.fetch(PointsManager), database: progress }),
+      new QuestionManager({
+        pointsManager: services.fetch(PointsManager),
+        database: progress,
+        onSaveFailed: () => services.fetch(Notices).post('PROGRESS_NOT_SAVED'),
+      }),
   ],
 ]);
 

@@ -62,6 +62,7 @@ describe('calls fired at once before the first read', () => {
     if (entry !== null) await texts.setItem(POINTS_KEY, entry);
     const read = jest.spyOn(texts, 'getItem');
     read.mockClear();
+    const totalReads = () => read.mock.calls.filter(([key]) => key === POINTS_KEY);
     const wallet = new PointsManager(-1, devicePreferences);
 
     const calls = [
@@ -76,7 +77,7 @@ describe('calls fired at once before the first read', () => {
     await Promise.all(calls);
     await storeSettled();
 
-    expect(read).toHaveBeenCalledTimes(1);
+    expect(totalReads()).toHaveLength(1);
     expect(wallet.points).toBe(start + 3 - 10 + 9 - 10 + 6);
     expect(await stored()).toBe(String(wallet.points));
     // Once read, the cached total is kept: a later start-up read does not go back to the store.
@@ -91,6 +92,8 @@ it('ends the store at the latest total when the store finishes writes in reverse
   const inFlight: (() => void)[] = [];
   const preferences = {
     getInt: async () => 20,
+    getText: async () => null,
+    setText: async () => undefined,
     // Writes land only when the test lets them, newest first.
     setInt: (_: string, value: number) =>
       new Promise<void>((resolve) => {
@@ -131,6 +134,8 @@ describe('a store that fails', () => {
         if (operation === 'setInt' && failures-- > 0) throw new Error('write failed');
         values.set(key, value);
       },
+      getText: async () => null,
+      setText: async () => undefined,
     };
     return { values, preferences };
   }

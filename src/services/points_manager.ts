@@ -8,6 +8,8 @@ import { type CreditJournal, EMPTY_JOURNAL, type PendingCredit } from './credit_
 import { Manager } from './manager';
 
 export const POINTS_KEY = 'user_points';
+/** The questions whose points the total holds, so that none pays twice if progress is lost. */
+export const PAID_QUESTIONS_KEY = 'paid_questions';
 export const FIRST_RUN_POINTS = 100;
 export const CLUE_PRICE = 10;
 
@@ -17,6 +19,12 @@ export interface PointsManagerOptions {
   /** Told each time the total could not be stored; the next change or read tries again. */
   onWriteFailed?: (error: unknown) => void;
 }
+
+const PAID_ENTRY = /^\d+:\d+$/;
+
+/** How a question is named in the record of paid questions. */
+export const paidQuestionKey = (categoryId: number, questionId: number) =>
+  `${categoryId}:${questionId}`;
 
 /** A store of the wallet's own, for a wallet whose total need not outlive it, as in tests. */
 function inMemory(): () => Promise<Preferences> {
@@ -49,6 +57,15 @@ export class PointsManager extends Manager {
   private _storedNeedsRewrite = false;
   /** The last write failed, so the store holds an older total until a write succeeds. */
   private _unsaved = false;
+  /** Keys of the questions already paid for (`paidQuestionKey`), read with the total. */
+  private readonly _paid = new Set<string>();
+  /** The paid questions have changed since the store last held them. */
+  private _paidChanged = false;
+  /** Settles with the first read: whether the store held a total. */
+  private _markRead: (foundTotal: boolean) => void = () => undefined;
+  private readonly _read = new Promise<boolean>((resolve) => {
+    this._markRead = resolve;
+  });
   private readonly _journal: CreditJournal;
   private readonly _onWriteFailed: (error: unknown) => void;
 
@@ -102,8 +119,9 @@ export class PointsManager extends Manager {
    * Counts a credit that the journal recorded with its solve, unless the read of the stored
    * total has already counted it. Credits arrive in the order the journal numbered them.
    */
-  async applyCredit(credit: PendingCredit): Promise<number> {
+  async applyCredit(credit: PendingCredit, paidQuestion?: string): Promise<number> {
     if (this.points === -1) await this.initPoints();
+    if (paidQuestion !== undefined) this.markPaid([paidQuestion]);
     if (credit.id > this._includedCredit) {
       this.points += credit.amount;
       this._includedCredit = credit.id;
@@ -113,13 +131,61 @@ export class PointsManager extends Manager {
     return this.points;
   }
 
+  /**
+   * Whether the total already holds the points of the question (`paidQuestionKey`); known once
+   * the store has been read.
+   */
+  isPaid(question: string): boolean {
+    return this._paid.has(question);
+  }
+
+  /**
+   * Records questions as paid for without changing the total: the progress database's solved
+   * questions, whose points the total holds since each solve was saved with its credit.
+   */
+  markPaid(questions: Iterable<string>): void {
+    for (const question of questions) {
+      if (this._paid.has(question)) continue;
+      this._paid.add(question);
+      this._paidChanged = true;
+    }
+    if (this._paidChanged && this.points !== -1) this._queueWrite();
+  }
+
+  /**
+   * The journal is on a new file, which numbers its credits from 1 again and holds no write: the
+   * total already counts every credit of the old one.
+   */
+  journalStartedAfresh(): void {
+    this._includedCredit = 0;
+    this._settledCredit = 0;
+    this._journalHoldsWrite = false;
+  }
+
+  /** Writes the total and the paid questions again, to a store that may have lost them. */
+  storeAgain(): void {
+    if (this.points === -1) return;
+    this._paidChanged = this._paid.size > 0;
+    this._queueWrite();
+  }
+
+  /**
+   * Resolves, without starting a read, once the store has been read, with whether it held a
+   * total: whether the game had been played on this device.
+   */
+  whenRead(): Promise<boolean> {
+    return this._read;
+  }
+
   /** Resolves once every change made so far has been written, or its write has failed. */
   whenWritten(): Promise<void> {
     return this._lastWrite;
   }
 
   private async _readPoints(): Promise<number> {
-    const stored = await this._readStored();
+    const preferences = await this._preferences();
+    const stored = await this._readStored(preferences);
+    await this._readPaid(preferences);
     const { credits, write } = await this._journal.read();
     // A recorded write whose total is the stored one has landed: the total holds its credits.
     const landedThrough = write !== null && write.total === stored ? write.throughCredit : 0;
@@ -135,7 +201,10 @@ export class PointsManager extends Manager {
     this._includedCredit = Math.max(0, ...credits.map((credit) => credit.id));
     this._journalHoldsWrite = write !== null;
     this.publishChange();
-    if (firstRun || changed || credits.length > 0 || write !== null) this._queueWrite();
+    this._markRead(!firstRun);
+    if (firstRun || changed || this._paidChanged || credits.length > 0 || write !== null) {
+      this._queueWrite();
+    }
     return this.points;
   }
 
@@ -143,10 +212,10 @@ export class PointsManager extends Manager {
    * The stored total; null for a first run. A damaged entry is reported and counts as a first
    * run, and a negative one (left by builds that let two payments through) as 0.
    */
-  private async _readStored(): Promise<number | null> {
+  private async _readStored(preferences: Preferences): Promise<number | null> {
     let stored: number | null;
     try {
-      stored = await (await this._preferences()).getInt(POINTS_KEY);
+      stored = await preferences.getInt(POINTS_KEY);
     } catch (error) {
       if (!(error instanceof DamagedValueError)) throw error;
       console.warn(`${error.message}; the points start again from ${FIRST_RUN_POINTS}`);
@@ -158,6 +227,23 @@ export class PointsManager extends Manager {
       return 0;
     }
     return stored;
+  }
+
+  /** Adds the stored paid questions to those marked before the read; damaged entries are dropped. */
+  private async _readPaid(preferences: Preferences): Promise<void> {
+    const text = (await preferences.getText(PAID_QUESTIONS_KEY)) ?? '';
+    const entries = text.split(',').filter((entry) => entry !== '');
+    const valid = entries.filter((entry) => PAID_ENTRY.test(entry));
+    if (valid.length < entries.length) {
+      console.warn(
+        `The stored paid questions held ${entries.length - valid.length} unreadable entries`,
+      );
+    }
+    const marked = [...this._paid];
+    this._paid.clear();
+    valid.forEach((entry) => this._paid.add(entry));
+    this._paidChanged = valid.length < entries.length;
+    this.markPaid(marked);
   }
 
   /** A change asked for before the total is read waits for the read, even one that fails. */
@@ -202,6 +288,17 @@ export class PointsManager extends Manager {
     if (holdsCredits) {
       await this._journal.recordWrite(total, throughCredit);
       this._journalHoldsWrite = true;
+    }
+    // The paid questions go first: a kill between the two leaves the recorded write unlanded, so
+    // its credits are counted again at the next start, and paid questions are never missing.
+    if (this._paidChanged) {
+      this._paidChanged = false;
+      try {
+        await preferences.setText(PAID_QUESTIONS_KEY, [...this._paid].join(','));
+      } catch (error) {
+        this._paidChanged = true;
+        throw error;
+      }
     }
     await preferences.setInt(POINTS_KEY, total);
     if (holdsCredits) {

@@ -331,8 +331,9 @@ describe('levels open on an earlier edition of the content', () => {
       readText.mockImplementation(async () => shipped);
 
       const category = await manager.buildCategory(key, en);
-      const open = category.levels.map((level) => level.isUnlocked);
-      expect(open.slice(0, opened + 1)).toEqual(Array(opened + 1).fill(true));
+      // A category may have shrunk to fewer levels than that edition had.
+      const open = category.levels.slice(0, opened + 1).map((level) => level.isUnlocked);
+      expect(open).toEqual(Array(Math.min(opened + 1, category.levels.length)).fill(true));
     },
   );
 

@@ -19,7 +19,7 @@ import { answerKey, factKey, type TextKey } from '../text_key';
 import { isRecord } from '../utils/is_record';
 import { QuestionDatabase } from './database/question_database';
 import { Manager } from './manager';
-import { PointsManager } from './points_manager';
+import { paidQuestionKey, PointsManager } from './points_manager';
 
 export const QUESTIONS_FILE = 'assets/content/questions.json';
 export const PERCENT_TO_UNLOCK = 85;
@@ -116,6 +116,8 @@ export interface QuestionManagerOptions {
   pointsManager: PointsManager;
   readText?: TextReader;
   database?: QuestionDatabase;
+  /** Told when progress could not be saved even on the file opened again: it is kept in memory. */
+  onSaveFailed?: (error: unknown) => void;
 }
 
 /** Builds the category trees from the questions file and the saved progress, and records progress. */
@@ -135,16 +137,21 @@ export class QuestionManager extends Manager {
   >();
   private readonly _readText: TextReader;
   private readonly _database: QuestionDatabase;
+  private readonly _onSaveFailed: (error: unknown) => void;
+  /** The saves of progress started and not yet settled. */
+  private readonly _saves = new Set<Promise<unknown>>();
 
   constructor({
     pointsManager,
     readText = readAssetText,
     database = QuestionDatabase.databaseProvider,
+    onSaveFailed = () => undefined,
   }: QuestionManagerOptions) {
     super();
     this.pointsManager = pointsManager;
     this._readText = readText;
     this._database = database;
+    this._onSaveFailed = onSaveFailed;
   }
 
   /** The category's tree, built at the first request and then served from the cache. */
@@ -162,7 +169,9 @@ export class QuestionManager extends Manager {
   setQuestionOpened(category: CategoryEntity, question: QuestionEntity): void {
     question.setQuestionOpened();
     this.publishChange();
-    void this._database.setQuestionState(question, category, QUESTION_OPENED);
+    this._track(
+      this._save(() => this._database.setQuestionState(question, category, QUESTION_OPENED)),
+    );
   }
 
   setQuestionCompleted(category: CategoryEntity, question: QuestionEntity): void {
@@ -173,10 +182,86 @@ export class QuestionManager extends Manager {
       candidate.questions.some((held) => held.id === question.id),
     );
     const amount = 3 * (level?.levelNumber ?? 0);
-    // The wallet counts the points once the solve and its credit are saved together.
-    void this._database
-      .setQuestionCompleted(question, category, amount)
-      .then((id) => this.pointsManager.applyCredit({ id, amount }));
+    const paidKey = paidQuestionKey(category.id, question.id);
+    this._track(this._saveCompleted(category, question, amount, paidKey));
+  }
+
+  /** Resolves once the saves of progress started so far have settled, saved or not. */
+  async whenSaved(): Promise<void> {
+    while (this._saves.size > 0) await Promise.all(this._saves);
+  }
+
+  private _track(save: Promise<unknown>): void {
+    this._saves.add(save);
+    void save.finally(() => this._saves.delete(save));
+  }
+
+  /**
+   * Runs a write of progress; when it fails (the browser's stored files cleared while the game
+   * runs, a file gone bad), opens the file again, a new one where it is gone, saves there every
+   * state the game holds, and tries once more. Tells whether the write was saved; if not, the
+   * progress stays in memory for this run and the failure is reported.
+   */
+  private async _save(write: () => Promise<void>): Promise<boolean> {
+    try {
+      await write();
+      return true;
+    } catch (error) {
+      console.warn('Progress could not be saved; the progress file is opened again:', error);
+    }
+    try {
+      await this._database.reopen();
+      await this._database.saveStates(this._heldStates());
+      this.pointsManager.storeAgain();
+      await write();
+      return true;
+    } catch (error) {
+      console.warn('Progress could not be saved again; it is kept for this run only:', error);
+      this._onSaveFailed(error);
+      return false;
+    }
+  }
+
+  /** Every question state of the built categories that a progress file holds. */
+  private _heldStates() {
+    return [...this.categoryCache.values()].flatMap((category) =>
+      category.levels
+        .flatMap((level) => level.questions)
+        .filter((question) => question.status !== QUESTION_NEW)
+        .map((question) => ({ category, question, status: question.status })),
+    );
+  }
+
+  /**
+   * The wallet counts the points once the solve and its credit are saved together. A question it
+   * has paid for already (its progress was lost and it was solved again) is saved without them.
+   * Where the solve cannot be saved, the wallet keeps the points all the same: a total shown is a
+   * total kept, and the question counts as paid.
+   */
+  private async _saveCompleted(
+    category: CategoryEntity,
+    question: QuestionEntity,
+    amount: number,
+    paidKey: string,
+  ): Promise<void> {
+    const wallet = this.pointsManager;
+    if (wallet.points === -1) await wallet.initPoints().catch(() => undefined);
+    if (wallet.isPaid(paidKey)) {
+      await this._save(() =>
+        this._database.setQuestionState(question, category, QUESTION_COMPLETED),
+      );
+      return;
+    }
+    let creditId = 0;
+    const saved = await this._save(async () => {
+      creditId = await this._database.setQuestionCompleted(question, category, amount);
+    });
+    // A wallet that cannot read its store finds the journal's credit at its next read.
+    if (saved) await wallet.applyCredit({ id: creditId, amount }, paidKey).catch(() => undefined);
+    else {
+      wallet.markPaid([paidKey]);
+      await wallet.addPoints(amount).catch(() => undefined);
+    }
   }
 
   _loadFile(): Promise<string> {
@@ -192,6 +277,12 @@ export class QuestionManager extends Manager {
     for (const row of await this._database.getQuestionsState(id)) {
       if (!states.has(row.question_id)) states.set(row.question_id, row.status);
     }
+    // Each solve was saved with its credit, so the total holds the points of every solved one.
+    this.pointsManager.markPaid(
+      [...states]
+        .filter(([, status]) => status === QUESTION_COMPLETED)
+        .map(([questionId]) => paidQuestionKey(id, questionId)),
+    );
     const { levels: levelsJson, earlierLevels } = await this._loadCategory(categoryKey);
 
     const localizations = AppLocalizations.of(context);

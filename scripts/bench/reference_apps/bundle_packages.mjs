@@ -59,20 +59,45 @@ function firstSourceOfLine(lineMappings, state) {
 export function bytesPerPackage(bundleFile, mapFile) {
   const lines = readFileSync(bundleFile, 'utf8').split('\n');
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-  const lineMappings = map.mappings.split(';');
+  const sourceOfModuleLine = map.sections ? sectionSources(map) : flatMapSources(map);
   const totals = new Map();
-  const state = { sourceIndex: 0 };
-  let lastModuleSource = -1;
   let owner = '(runtime)';
   lines.forEach((line, lineNumber) => {
-    const first = firstSourceOfLine(lineMappings[lineNumber] ?? '', state);
-    if (line.startsWith('__d(')) {
-      lastModuleSource = first ?? lastModuleSource + 1;
-      owner = ownerOf(map.sources[lastModuleSource] ?? '');
-    } else if (line.startsWith('__r(')) {
-      owner = '(runtime)';
-    }
+    const isModule = line.startsWith('__d(');
+    const source = sourceOfModuleLine(lineNumber, isModule);
+    if (isModule) owner = ownerOf(source);
+    else if (line.startsWith('__r(')) owner = '(runtime)';
     totals.set(owner, (totals.get(owner) ?? 0) + line.length + 1);
   });
   return totals;
+}
+
+/**
+ * The source of the last module line of a plain map, asked for every line in order. A module
+ * line that maps no source is the next source in the map's order, the bundle's module order.
+ */
+function flatMapSources(map) {
+  const lineMappings = map.mappings.split(';');
+  const state = { sourceIndex: 0 };
+  let lastModuleSource = -1;
+  return (lineNumber, isModule) => {
+    const first = firstSourceOfLine(lineMappings[lineNumber] ?? '', state);
+    if (isModule) lastModuleSource = first ?? lastModuleSource + 1;
+    return map.sources[lastModuleSource] ?? '';
+  };
+}
+
+/** The source of each line of an indexed map (newer Metro: one section per module). */
+function sectionSources(map) {
+  const starts = map.sections.map((section) => section.offset.line);
+  return (lineNumber) => {
+    let low = 0;
+    let high = starts.length - 1;
+    while (low < high) {
+      const middle = Math.ceil((low + high) / 2);
+      if (starts[middle] <= lineNumber) low = middle;
+      else high = middle - 1;
+    }
+    return map.sections[low]?.map.sources[0] ?? '';
+  };
 }

@@ -37,6 +37,8 @@ async function renderCard(arrival: Promise<CategoryEntity>) {
     MAMMALS: 'Mammals',
     PLAY_CATEGORY: 'Play {category}',
     COMING_SOON: 'Coming soon',
+    CATEGORY_NOT_LOADED: 'Could not load this category.',
+    TRY_AGAIN: 'Try again',
   });
   renderWithProviders(<CategorySliderItem categoryKey="MAMMALS" width={300} height={400} />, {
     localizations,
@@ -48,6 +50,7 @@ async function renderCard(arrival: Promise<CategoryEntity>) {
 }
 
 beforeEach(() => mockNavigate.mockClear());
+afterEach(() => jest.restoreAllMocks());
 
 it('builds the picture path from the key in upper case', () => {
   expect(getPicture('marine')).toBe('assets/images/animals/category/MARINE.jpg');
@@ -65,6 +68,29 @@ it('stays empty and untappable until its category arrives, asking for it once', 
   await act(async () => arrive(category(40, 3, 7)));
   expect(screen.getByTestId('category-card-MAMMALS')).toBeTruthy();
   expect(build).toHaveBeenCalledTimes(1);
+});
+
+it('says so when its category cannot be built, and asks again on "Try again"', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  let fail: (error: Error) => void = () => {};
+  const { build } = await renderCard(new Promise((_, reject) => (fail = reject)));
+  await act(async () => fail(new Error('progress read failed')));
+
+  expect(screen.getByTestId('category-failed-MAMMALS')).toHaveTextContent(
+    'Could not load this category.Try again',
+  );
+  expect(screen.queryByTestId('category-card-MAMMALS')).toBeNull();
+  expect(console.error).toHaveBeenCalledWith(
+    'The MAMMALS category could not be built:',
+    expect.objectContaining({ message: 'progress read failed' }),
+  );
+
+  build.mockResolvedValue(category(40, 3, 7));
+  fireEvent.press(screen.getByTestId('category-retry-MAMMALS'));
+  await act(async () => {});
+  expect(screen.queryByTestId('category-failed-MAMMALS')).toBeNull();
+  expect(screen.getByTestId('category-figures-MAMMALS')).toHaveTextContent('3/407%');
+  expect(build).toHaveBeenCalledTimes(2);
 });
 
 it('shows the figures of a category with questions and opens it from the picture or play', async () => {

@@ -19,6 +19,7 @@ import { RoundIconButton } from '../round_icon_button';
 import { categoryPanelTag, useTransitionTags } from '../transition_tags';
 import { usePressUnlessDragged } from '../use_press_unless_dragged';
 import { useLayoutScale } from '../use_layout_scale';
+import { CategoryLoadFailure } from './category_load_failure';
 
 /** Share of the card's height taken by the picture when the figures fit in the rest. */
 const PICTURE_SHARE = 0.85;
@@ -44,22 +45,45 @@ interface Props {
  * One card of the home carousel. It asks the catalogue for its category once and stays empty
  * until the category arrives; the figures are read from the shared category object, and the
  * card draws again at each change the catalogue publishes, so progress made elsewhere shows.
+ * A category that could not be built says so on the card, with a button that asks again.
  */
 export function CategorySliderItem({ categoryKey, width, height }: Props) {
   const localizations = useLocalizations();
   const questionManager = useService(QuestionManager);
   const [category, setCategory] = useState<CategoryEntity | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let mounted = true;
-    void questionManager.buildCategory(categoryKey, localizations).then((built) => {
-      if (mounted) setCategory(built);
-    });
+    questionManager.buildCategory(categoryKey, localizations).then(
+      (built) => {
+        if (mounted) setCategory(built);
+      },
+      (error: unknown) => {
+        console.error(`The ${categoryKey} category could not be built:`, error);
+        if (mounted) setFailed(true);
+      },
+    );
     return () => {
       mounted = false;
     };
-  }, [categoryKey, localizations, questionManager]);
+  }, [attempt, categoryKey, localizations, questionManager]);
 
+  if (failed) {
+    const retry = () => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    };
+    return (
+      <CategoryLoadFailure
+        categoryKey={categoryKey}
+        width={width}
+        height={height}
+        onRetry={retry}
+      />
+    );
+  }
   if (!category) return <View style={{ width, height }} />;
   return (
     <CategoryCard categoryKey={categoryKey} category={category} width={width} height={height} />

@@ -46,7 +46,11 @@ async function tableNames(db: SqlExecutor): Promise<Set<string>> {
  * - above the current one (written by a later release): read as it is, with any table of ours
  *   it lacks added, and its version is never set down.
  */
-async function prepareSchema(db: SqlExecutor, storedVersion: number): Promise<number> {
+async function prepareSchema(
+  db: SqlExecutor,
+  storedVersion: number,
+  onCreated: () => void,
+): Promise<number> {
   const tables = await tableNames(db);
   if (storedVersion > 0 && !tables.has('responses')) {
     throw new DamagedDatabaseError(`schema version ${storedVersion} without a responses table`);
@@ -55,6 +59,7 @@ async function prepareSchema(db: SqlExecutor, storedVersion: number): Promise<nu
     for (const statement of [...CREATION_STATEMENTS, ...POINTS_JOURNAL_STATEMENTS]) {
       await db.execute(statement);
     }
+    onCreated();
   } else {
     for (const [table, statement] of Object.entries(TABLE_CREATION)) {
       if (!tables.has(table)) await db.execute(statement);
@@ -72,13 +77,36 @@ export class DBProvider {
 
   /**
    * Binds every store to a connection that `openConnection` opens at the first request, in place
-   * of the one bound before; hands it back for the caller that closes it.
+   * of the one bound before; hands it back for the caller that closes it. `onCreated` is told
+   * when an opening found no schema and made a new one (a new file, or one started afresh), and
+   * whether a file had been open before in this process.
    */
-  static bindConnection(openConnection: ConnectionOpener): SharedConnection {
-    DBProvider._database = new SharedConnection(() =>
-      openConnection(DATABASE_FILE, { prepare: prepareSchema }),
-    );
+  static bindConnection(
+    openConnection: ConnectionOpener,
+    onCreated: (reopened: boolean) => void = () => undefined,
+  ): SharedConnection {
+    let openedBefore = false;
+    DBProvider._database = new SharedConnection(async () => {
+      let created = false;
+      const connection = await openConnection(DATABASE_FILE, {
+        prepare: (db, storedVersion) =>
+          prepareSchema(db, storedVersion, () => {
+            created = true;
+          }),
+      });
+      if (created) onCreated(openedBefore);
+      openedBefore = true;
+      return connection;
+    });
     return DBProvider._database;
+  }
+
+  /**
+   * Closes the connection, however it fails, so that the next request opens the file again (a
+   * new one where it is gone).
+   */
+  async reopen(): Promise<void> {
+    await DBProvider._database?.close().catch(() => undefined);
   }
 
   get database(): Promise<SqlConnection> {

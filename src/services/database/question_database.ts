@@ -59,6 +59,23 @@ export class QuestionDatabase extends DBProvider {
     });
   }
 
+  /** Saves many question states in one transaction, each replacing the question's row. */
+  async saveStates(
+    states: readonly {
+      question: QuestionEntity;
+      category: CategoryEntity;
+      status: QuestionStatus;
+    }[],
+  ): Promise<void> {
+    const db = await this.database;
+    await db.transaction(async (tx) => {
+      for (const { question, category, status } of states) {
+        await tx.execute(DELETE_STATE, [question.id, category.id]);
+        await tx.execute(INSERT_STATE, [status, question.id, category.id]);
+      }
+    });
+  }
+
   /**
    * Saves the question as completed and the points it earns in one transaction, so that after
    * a kill both are saved or neither is. Hands back the credit's id for the wallet.

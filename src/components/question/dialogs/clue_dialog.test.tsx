@@ -86,6 +86,8 @@ describe('ClueDialog pay button', () => {
     const wallet = new PointsManager(-1, async () => ({
       getInt: () => Promise.reject(new Error('read failed')),
       setInt: async () => undefined,
+      getText: async () => null,
+      setText: async () => undefined,
     }));
     const getCluePointsCallback = jest.fn();
     await renderWithTexts(

@@ -41,6 +41,8 @@ export function memoryPreferences(initial: Record<string, number> = {}) {
     setInt: async (key, value) => {
       values.set(key, value);
     },
+    getText: async () => null,
+    setText: async () => undefined,
   };
   return { values, preferences };
 }
