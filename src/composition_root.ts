@@ -49,7 +49,7 @@ export function composeApp(
         if (played) services.fetch(Notices).post('PROGRESS_LOST');
       });
   });
-  const progress = QuestionDatabase.bindProvider();
+  const progress = QuestionDatabase.bindProvider(platform.progressFileIsNew);
   const { sound, vibrator, announce, ads } = platform;
   const services = Global.install(
     { preferences: platform.preferences, journal: new PointsJournal(), progress },

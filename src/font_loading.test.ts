@@ -1,4 +1,9 @@
-import { FIRST_SCREEN_FONT_WAIT_MS, loadFirstScreenFonts, loadOtherFonts } from './font_loading';
+import {
+  FIRST_SCREEN_FONT_WAIT_MS,
+  loadFirstScreenFonts,
+  loadNoticeFonts,
+  loadOtherFonts,
+} from './font_loading';
 import { fonts } from './theme';
 
 /** A font loader whose every load waits until the test settles it by name. */
@@ -41,6 +46,25 @@ describe('loadFirstScreenFonts', () => {
     const ready = loadFirstScreenFonts(load);
     happen(settle.get(fonts.semiBold)!.reject);
     await expect(ready).resolves.toBeUndefined();
+  });
+});
+
+describe('loadNoticeFonts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for both weights of the notice, and no longer than the home screen does', async () => {
+    const { load, requested, settle } = heldLoads();
+    const ready = loadNoticeFonts(load);
+    expect(requested.sort()).toEqual([fonts.bold, fonts.regular].sort());
+    settle.get(fonts.regular)!.resolve();
+    expect(await hasSettled(ready)).toBe(false);
+    settle.get(fonts.bold)!.resolve();
+    expect(await hasSettled(ready)).toBe(true);
+
+    const capped = loadNoticeFonts(heldLoads().load);
+    jest.advanceTimersByTime(FIRST_SCREEN_FONT_WAIT_MS);
+    expect(await hasSettled(capped)).toBe(true);
   });
 });
 

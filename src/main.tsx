@@ -1,4 +1,9 @@
-import { DarkTheme, DefaultTheme, Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
@@ -10,9 +15,11 @@ import { prefetchTable, resolveLocale } from './app_localizations';
 import { GameColumn } from './components/game_column';
 import { NoticeBanner } from './components/notice_banner';
 import { useReducedMotion } from './components/use_reduced_motion';
-import { loadFirstScreenFonts, loadOtherFonts } from './font_loading';
+import { firstPhotoSettled, settleFirstPhoto } from './first_photo';
+import { loadFirstScreenFonts, loadNoticeFonts, loadOtherFonts } from './font_loading';
 import { LocalizationContext } from './localization_context';
 import type { ComposedApp } from './composition_root';
+import { clearAnnouncements, prepareAnnouncements } from './platform/announce';
 import { deviceLocales } from './platform/device_locales';
 import { initFirebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
@@ -48,6 +55,7 @@ export function MyApp({ app }: { app: ComposedApp }) {
   const [locale] = useState(deviceLocale);
   const [loaders] = useState(() => startupLoaders(app));
   const { localizations, failed, retry, elsewhere } = useStartup(locale, loaders);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   // Screens slide in, unless the player asked for less motion.
   const screenAnimation = useReducedMotion() ? 'none' : 'default';
 
@@ -58,11 +66,19 @@ export function MyApp({ app }: { app: ComposedApp }) {
   useEffect(() => {
     if (!elsewhere) return;
     const notices = app.services.fetch(Notices);
-    notices.post('OPEN_IN_ANOTHER_TAB', {
-      label: 'PLAY_HERE',
-      run: () => app.platform.databaseOwner.askToTakeOver(),
+    let shown = true;
+    // Drawn only once its weights are in, or have had their wait: not in a fallback serif.
+    void loadNoticeFonts().then(() => {
+      if (!shown) return;
+      notices.post('OPEN_IN_ANOTHER_TAB', {
+        label: 'PLAY_HERE',
+        run: () => app.platform.databaseOwner.askToTakeOver(),
+      });
     });
-    return () => notices.withdraw('OPEN_IN_ANOTHER_TAB');
+    return () => {
+      shown = false;
+      notices.withdraw('OPEN_IN_ANOTHER_TAB');
+    };
   }, [app, elsewhere]);
 
   if (failed) {
@@ -84,21 +100,29 @@ export function MyApp({ app }: { app: ComposedApp }) {
                 <View style={{ flex: 1, backgroundColor: colors.theme }} />
               ) : (
                 <GuardedNavigationContainer
+                  ref={navigation}
                   theme={themeFor(scheme)}
                   linking={linking}
-                  documentTitle={{ formatter: (_, route) => documentTitle(route, localizations) }}
+                  documentTitle={{
+                    formatter: (options, route) => documentTitle(route, localizations, options),
+                  }}
+                  // What was said about one screen is not read on the next.
+                  onStateChange={clearAnnouncements}
                   // The other screens and their font weights load shortly after the home screen,
                   // before the first tap needs them, and not before the database has opened, so
-                  // that on a slow network they do not delay the home cards' figures.
-                  onReady={() =>
+                  // that on a slow network they do not delay the home cards' figures, and after
+                  // the first card's photo.
+                  onReady={() => {
+                    if (navigation.getCurrentRoute()?.name !== 'Home') settleFirstPhoto();
                     void Promise.all([
                       delay(SCREEN_PRELOAD_DELAY_MS),
                       app.openDatabaseIfOwned(),
+                      firstPhotoSettled,
                     ]).then(() => {
                       preloadScreens();
                       void loadOtherFonts();
-                    })
-                  }
+                    });
+                  }}
                 >
                   <Stack.Navigator
                     screenOptions={{ headerShown: false, animation: screenAnimation }}
@@ -145,6 +169,7 @@ export function main(app: ComposedApp): void {
   // The string table is read while the home's font weight loads rather than after it.
   prefetchTable(deviceLocale());
   showFocusRings();
+  prepareAnnouncements();
   keepPicturesFromDragging();
   const orientationSettled = lockPortraitUp().catch(() => undefined);
   registerRootComponent(startWhen(Promise.all([orientationSettled, loadFirstScreenFonts()]), app));

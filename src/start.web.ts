@@ -3,6 +3,7 @@
 import 'expo';
 
 import { composeApp } from './composition_root';
+import { firstPhotoSettled } from './first_photo';
 import { preloadsSettled } from './page_preloads';
 import { appPlatform } from './platform/app_platform';
 
@@ -19,7 +20,7 @@ export function start(): void {
   import('./main')
     .then(({ main }) => main(app))
     .catch((error: unknown) => console.error('The game could not start:', error));
-  void Promise.all([databaseOpened, pageLoaded()]).then(registerServiceWorker);
+  void Promise.all([databaseOpened, pageLoaded(), firstPhotoSettled]).then(registerServiceWorker);
 }
 
 const pageLoaded = () =>
@@ -30,7 +31,7 @@ const pageLoaded = () =>
 
 /**
  * The service worker made at export keeps the game playable offline. It registers once the
- * page and the database are ready, so that its downloads do not compete with the start; where
+ * page, the database and the first card's photo are ready, so that its downloads do not compete with the start; where
  * there is none (the development server) the game runs without it.
  */
 function registerServiceWorker(): void {

@@ -1,3 +1,5 @@
+import { textOutline } from './platform/text_outline';
+
 /** Colours that carry meaning across the screens. */
 export const colors = {
   theme: '#DE8614',
@@ -10,6 +12,9 @@ export const colors = {
   grey: '#757575',
   lightGrey: '#E0E0E0',
   dimmedBlack: 'rgba(0, 0, 0, 0.54)',
+  /** The dark shades that outline the oranges and the revealed green where they must stand out. */
+  orangeShade: '#3D2200',
+  greenShade: '#1B5E20',
 } as const;
 
 /** Montserrat in the weights the screens use; each weight is its own registered face. */
@@ -21,18 +26,14 @@ export const fonts = {
 } as const;
 
 /**
- * A thin, crisp halo round each letter in a dark shade of the oranges. Letters in an orange, or
- * white letters on an orange, are read against the halo (5.3:1 and more), so the oranges stay as
- * they are where text carries them. A wider blur fades the halo into the background.
+ * An outline round each letter in a dark shade of the oranges. Letters in an orange, or white
+ * letters on an orange, are read against the outline, so the oranges stay as they are where
+ * text carries them.
  */
-export const orangeHalo = {
-  textShadowColor: '#3D2200',
-  textShadowOffset: { width: 0, height: 0 },
-  textShadowRadius: 1,
-} as const;
+export const orangeHalo = textOutline(colors.orangeShade);
 
-/** The same halo in a dark green, for white letters on the revealed green (7.9:1). */
-export const greenHalo = { ...orangeHalo, textShadowColor: '#1B5E20' } as const;
+/** The same outline in a dark green, for white letters on the revealed green. */
+export const greenHalo = textOutline(colors.greenShade);
 
 /**
  * Large text in WCAG's sense (bold, 19 px > 18.66 px), which asks 3:1: white on the action blue

@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
-import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
-import { openCategory, openQuestion, placeRightLetters } from '../../scripts/lib/game_driver.mjs';
+import { byTestId } from '../../scripts/lib/browser.mjs';
+import {
+  openCategory,
+  openQuestion,
+  placeRightLetters,
+  settle,
+} from '../../scripts/lib/game_driver.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const questions = JSON.parse(
   readFileSync(new URL('../../assets/content/questions.json', import.meta.url), 'utf8'),
@@ -15,13 +21,7 @@ const mammalQuestions = mammalLevels.reduce((sum, size) => sum + size, 0);
 const english = JSON.parse(readFileSync(new URL('../../locale/en.json', import.meta.url), 'utf8'));
 /** Screenshots for a person to look at; the folder is not tracked. */
 const SHOTS = new URL('../../screenshots', import.meta.url).pathname;
-
-let browser;
-before(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+mkdirSync(SHOTS, { recursive: true });
 
 async function thumbnailChroma(page, id) {
   await thumbnailLoaded(page, id);
@@ -122,147 +122,144 @@ function fileChroma(page, testId) {
 }
 
 describe('category screen', () => {
-  test('the mammals card opens the category with its figures and levels; back returns home', async () => {
-    const { context, page, errors } = await openGame(browser);
-    await openCategory(page, 'MAMMALS');
+  test('the mammals card opens the category with its figures and levels; back returns home', () =>
+    withGame(async ({ page }) => {
+      await openCategory(page, 'MAMMALS');
 
-    assert.equal(await byTestId(page, 'figure-questions').innerText(), `0/${mammalQuestions}`);
-    assert.equal(await byTestId(page, 'figure-levels').innerText(), `0/${mammalLevels.length}`);
-    assert.equal(await byTestId(page, 'figure-completion').innerText(), '0%');
-    await page.getByText('Mammals', { exact: true }).locator('visible=true').first().waitFor();
-    await byTestId(page, 'points-total').getByText('100').waitFor();
+      assert.equal(await byTestId(page, 'figure-questions').innerText(), `0/${mammalQuestions}`);
+      assert.equal(await byTestId(page, 'figure-levels').innerText(), `0/${mammalLevels.length}`);
+      assert.equal(await byTestId(page, 'figure-completion').innerText(), '0%');
+      await page.getByText('Mammals', { exact: true }).locator('visible=true').first().waitFor();
+      await byTestId(page, 'points-total').getByText('100').waitFor();
 
-    for (const [i, size] of mammalLevels.entries()) {
-      await byTestId(page, `level-${i + 1}`).waitFor();
-      assert.equal(await page.locator(`[data-testid^="question-thumb-${i + 1}-"]`).count(), size);
-    }
-    assert.equal(await byTestId(page, 'level-lock-1').count(), 0);
-    // Level 2 opens at 85 % of level 1: ceil(85 / (100 / N)) questions on a fresh start.
-    const toUnlock = Math.ceil(85 / (100 / mammalLevels[0]));
-    assert.equal(
-      await byTestId(page, 'level-lock-2').innerText(),
-      `${toUnlock} question${toUnlock === 1 ? '' : 's'} left to unlock`,
-    );
+      for (const [i, size] of mammalLevels.entries()) {
+        await byTestId(page, `level-${i + 1}`).waitFor();
+        assert.equal(await page.locator(`[data-testid^="question-thumb-${i + 1}-"]`).count(), size);
+      }
+      assert.equal(await byTestId(page, 'level-lock-1').count(), 0);
+      // Level 2 opens at 85 % of level 1: ceil(85 / (100 / N)) questions on a fresh start.
+      const toUnlock = Math.ceil(85 / (100 / mammalLevels[0]));
+      assert.equal(
+        await byTestId(page, 'level-lock-2').innerText(),
+        `${toUnlock} question${toUnlock === 1 ? '' : 's'} left to unlock`,
+      );
 
-    await byTestId(page, 'category-back').click();
-    await byTestId(page, 'figure-questions').waitFor({ state: 'detached' });
-    await byTestId(page, 'category-card-MAMMALS').locator('visible=true').first().waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+      await byTestId(page, 'category-back').click();
+      await byTestId(page, 'figure-questions').waitFor({ state: 'detached' });
+      await byTestId(page, 'category-card-MAMMALS').locator('visible=true').first().waitFor();
+    }));
 
-  test('a new question’s thumbnail is grey although its picture is in colour', async () => {
-    const { context, page, errors } = await openGame(browser);
-    await openCategory(page, 'MAMMALS');
+  test('a new question’s thumbnail is grey although its picture is in colour', () =>
+    withGame(async ({ page }) => {
+      await openCategory(page, 'MAMMALS');
 
-    const chromas = [];
-    for (let i = 0; i < mammalLevels[0]; i++) {
-      const id = `question-thumb-1-${i}`;
-      await byTestId(page, id).scrollIntoViewIfNeeded();
-      const drawn = await thumbnailChroma(page, id);
-      chromas.push({ id, drawn, file: await fileChroma(page, id) });
-    }
-    const mostColourful = chromas.reduce((best, next) => (next.file > best.file ? next : best));
-    assert.ok(
-      mostColourful.file > 0.1,
-      `no thumbnail file is in colour: ${JSON.stringify(chromas)}`,
-    );
-    for (const { id, drawn } of chromas) assert.ok(drawn < 0.01, `${id} is not grey: ${drawn}`);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+      const chromas = [];
+      for (let i = 0; i < mammalLevels[0]; i++) {
+        const id = `question-thumb-1-${i}`;
+        await byTestId(page, id).scrollIntoViewIfNeeded();
+        const drawn = await thumbnailChroma(page, id);
+        chromas.push({ id, drawn, file: await fileChroma(page, id) });
+      }
+      const mostColourful = chromas.reduce((best, next) => (next.file > best.file ? next : best));
+      assert.ok(
+        mostColourful.file > 0.1,
+        `no thumbnail file is in colour: ${JSON.stringify(chromas)}`,
+      );
+      for (const { id, drawn } of chromas) assert.ok(drawn < 0.01, `${id} is not grey: ${drawn}`);
+    }));
 
-  test('a solved question shows in colour when the player comes back, with the new figures', async () => {
-    const { context, page, errors } = await openGame(browser);
-    await openCategory(page, 'MAMMALS');
-    // Solve the first question of level 1 whose picture is in colour, so that the colour can
-    // show; open the next one and leave the one after it new.
-    let solvedIndex = 0;
-    while ((await fileChroma(page, `question-thumb-1-${solvedIndex}`)) <= 0.1) solvedIndex += 1;
-    const [solvedId, openedId, newId] = [0, 1, 2].map((i) => `question-thumb-1-${solvedIndex + i}`);
-    const solvedQuestion = questions.categories.MAMMALS.levels[0].questions[solvedIndex];
+  test('a solved question shows in colour when the player comes back, with the new figures', () =>
+    withGame(async ({ page }) => {
+      await openCategory(page, 'MAMMALS');
+      // Solve the first question of level 1 whose picture is in colour, so that the colour can
+      // show; open the next one and leave the one after it new.
+      let solvedIndex = 0;
+      while ((await fileChroma(page, `question-thumb-1-${solvedIndex}`)) <= 0.1) solvedIndex += 1;
+      const [solvedId, openedId, newId] = [0, 1, 2].map(
+        (i) => `question-thumb-1-${solvedIndex + i}`,
+      );
+      const solvedQuestion = questions.categories.MAMMALS.levels[0].questions[solvedIndex];
 
-    await openQuestion(page, 1, solvedIndex + 1);
-    await byTestId(page, 'question-close').click();
-    await openQuestion(page, 1, solvedIndex);
-    await placeRightLetters(page, english[`ANSWER_MAMMALS_${solvedQuestion.id}`]);
-    await byTestId(page, 'fact-close').click();
-    await byTestId(page, 'question-close').click();
+      await openQuestion(page, 1, solvedIndex + 1);
+      await byTestId(page, 'question-close').click();
+      await openQuestion(page, 1, solvedIndex);
+      await placeRightLetters(page, english[`ANSWER_MAMMALS_${solvedQuestion.id}`]);
+      await byTestId(page, 'fact-close').click();
+      await byTestId(page, 'question-close').click();
 
-    await byTestId(page, 'figure-questions').getByText(`1/${mammalQuestions}`).waitFor();
-    assert.equal(
-      await byTestId(page, 'figure-completion').innerText(),
-      `${Math.floor((1 / mammalQuestions) * 100)}%`,
-    );
-    await byTestId(page, 'points-total').getByText('103').waitFor();
-    const labels = await Promise.all(
-      [solvedId, openedId, newId].map((id) => byTestId(page, id).getAttribute('aria-label')),
-    );
-    const number = solvedIndex + 1;
-    assert.deepEqual(labels, [
-      `Question ${number}, Level 1, solved`,
-      `Question ${number + 1}, Level 1, opened`,
-      `Question ${number + 2}, Level 1, new`,
-    ]);
-    const solved = await thumbnailChroma(page, solvedId);
-    const solvedFile = await fileChroma(page, solvedId);
-    assert.ok(solved > 0.5 * solvedFile && solved > 0.03, `solved thumbnail is grey: ${solved}`);
-    assert.ok((await thumbnailChroma(page, openedId)) < 0.01, 'opened one is grey');
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+      await byTestId(page, 'figure-questions').getByText(`1/${mammalQuestions}`).waitFor();
+      assert.equal(
+        await byTestId(page, 'figure-completion').innerText(),
+        `${Math.floor((1 / mammalQuestions) * 100)}%`,
+      );
+      await byTestId(page, 'points-total').getByText('103').waitFor();
+      const labels = await Promise.all(
+        [solvedId, openedId, newId].map((id) => byTestId(page, id).getAttribute('aria-label')),
+      );
+      const number = solvedIndex + 1;
+      assert.deepEqual(labels, [
+        `Question ${number}, Level 1, solved: ${english[`ANSWER_MAMMALS_${solvedQuestion.id}`]}`,
+        `Question ${number + 1}, Level 1, opened`,
+        `Question ${number + 2}, Level 1, new`,
+      ]);
+      const solved = await thumbnailChroma(page, solvedId);
+      const solvedFile = await fileChroma(page, solvedId);
+      assert.ok(solved > 0.5 * solvedFile && solved > 0.03, `solved thumbnail is grey: ${solved}`);
+      assert.ok((await thumbnailChroma(page, openedId)) < 0.01, 'opened one is grey');
+    }));
 
   for (const [width, height] of [
     [360, 640],
     [390, 844],
   ]) {
-    test(`at ${width} × ${height} the screen fits and its buttons do not overlap`, async () => {
-      const { context, page, errors } = await openGame(browser, { width, height });
-      await openCategory(page, 'MAMMALS');
-      // Let the header fade in before the picture is taken.
-      await page.waitForTimeout(900);
-      await page.screenshot({ path: `${SHOTS}/category-${width}x${height}.png` });
+    test(`at ${width} × ${height} the screen fits and its buttons do not overlap`, () =>
+      withGame({ width, height }, async ({ page }) => {
+        await openCategory(page, 'MAMMALS');
+        // Let the header fade in before the picture is taken.
+        await settle(page);
+        await page.screenshot({ path: `${SHOTS}/category-${width}x${height}.png` });
 
-      const boxes = await page.evaluate(() => {
-        const ours = /^(category-back|points-total|figure-|level-|question-thumb-)/;
-        const scrolls = (element) => {
-          for (let node = element.parentElement; node; node = node.parentElement) {
-            const { overflowX, overflowY } = getComputedStyle(node);
-            if ([overflowX, overflowY].some((o) => o === 'auto' || o === 'scroll')) return true;
-          }
-          return false;
-        };
-        return [...document.querySelectorAll('[data-testid]')]
-          .filter((element) => ours.test(element.dataset.testid) && element.checkVisibility())
-          .map((element) => {
-            const { left, top, right, bottom } = element.getBoundingClientRect();
-            return {
-              id: element.dataset.testid,
-              left,
-              top,
-              right,
-              bottom,
-              scrolls: scrolls(element),
-            };
-          });
-      });
-      for (const box of boxes.filter((b) => !b.scrolls)) {
-        assert.ok(
-          box.left >= 0 && box.top >= 0 && box.right <= width && box.bottom <= height,
-          `${box.id} leaves the viewport: ${JSON.stringify(box)}`,
-        );
-      }
-      const tappable = boxes.filter((b) => /^(category-back|question-thumb-)/.test(b.id));
-      assert.ok(tappable.length > mammalQuestions, 'the back button and every thumbnail are drawn');
-      for (const [i, a] of tappable.entries()) {
-        for (const b of tappable.slice(i + 1)) {
-          const overlap =
-            a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-          assert.ok(!overlap, `${a.id} overlaps ${b.id}`);
+        const boxes = await page.evaluate(() => {
+          const ours = /^(category-back|points-total|figure-|level-|question-thumb-)/;
+          const scrolls = (element) => {
+            for (let node = element.parentElement; node; node = node.parentElement) {
+              const { overflowX, overflowY } = getComputedStyle(node);
+              if ([overflowX, overflowY].some((o) => o === 'auto' || o === 'scroll')) return true;
+            }
+            return false;
+          };
+          return [...document.querySelectorAll('[data-testid]')]
+            .filter((element) => ours.test(element.dataset.testid) && element.checkVisibility())
+            .map((element) => {
+              const { left, top, right, bottom } = element.getBoundingClientRect();
+              return {
+                id: element.dataset.testid,
+                left,
+                top,
+                right,
+                bottom,
+                scrolls: scrolls(element),
+              };
+            });
+        });
+        for (const box of boxes.filter((b) => !b.scrolls)) {
+          assert.ok(
+            box.left >= 0 && box.top >= 0 && box.right <= width && box.bottom <= height,
+            `${box.id} leaves the viewport: ${JSON.stringify(box)}`,
+          );
         }
-      }
-      assert.deepEqual(errors, []);
-      await context.close();
-    });
+        const tappable = boxes.filter((b) => /^(category-back|question-thumb-)/.test(b.id));
+        assert.ok(
+          tappable.length > mammalQuestions,
+          'the back button and every thumbnail are drawn',
+        );
+        for (const [i, a] of tappable.entries()) {
+          for (const b of tappable.slice(i + 1)) {
+            const overlap =
+              a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+            assert.ok(!overlap, `${a.id} overlaps ${b.id}`);
+          }
+        }
+      }));
   }
 });

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
-import { openCategory, waitForHome } from '../../scripts/lib/game_driver.mjs';
+import { byTestId } from '../../scripts/lib/browser.mjs';
+import { openCategory, settle, waitForHome } from '../../scripts/lib/game_driver.mjs';
+import { waitForSavedDatabase } from '../../scripts/screens/progress_seed.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const table = (language) =>
   JSON.parse(readFileSync(new URL(`../../locale/${language}.json`, import.meta.url), 'utf8'));
@@ -16,12 +18,7 @@ const ERROR_SCREEN = {
   fr: "Zoolark n'a pas pu démarrer.\nRéessayer",
 };
 
-let browser;
-before(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+before(() => mkdirSync(SHOTS, { recursive: true }));
 
 /**
  * Routes the category screen's script: a request is dropped while `fails(n)` holds for its
@@ -36,28 +33,26 @@ async function dropCategoryChunk(context, fails) {
   return () => requests;
 }
 
-/** The errors a test did not cause on purpose; a dropped script is reported as a failed load. */
-const unexpected = (errors, expected) =>
-  errors.filter(
-    (error) => !/Failed to load resource/.test(error) && !expected.some((re) => re.test(error)),
-  );
+/**
+ * The errors a test causes on purpose: a dropped script is reported as a failed load, and
+ * `expected` names the others.
+ */
+const causedErrors =
+  (...expected) =>
+  (error) =>
+    /Failed to load resource/.test(error) || expected.some((re) => re.test(error));
 
-test('a screen whose code fails to load once opens all the same', async () => {
+test('a screen whose code fails to load once opens all the same', () => {
   let requests;
-  const { context, page, errors } = await openGame(browser, {
-    prepare: async (context) => {
-      requests = await dropCategoryChunk(context, (n) => n === 1);
-    },
-  });
-  try {
+  const prepare = async (context) => {
+    requests = await dropCategoryChunk(context, (n) => n === 1);
+  };
+  return withGame({ prepare, allowErrors: causedErrors() }, async ({ page }) => {
     await waitForHome(page);
     await openCategory(page, 'MAMMALS');
     assert.equal(await byTestId(page, 'startup-error').count(), 0);
     assert.equal(requests(), 2);
-    assert.deepEqual(unexpected(errors, []), []);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 describe('a screen whose code cannot load', () => {
@@ -65,16 +60,14 @@ describe('a screen whose code cannot load', () => {
     ['en-US', 'en'],
     ['fr-FR', 'fr'],
   ]) {
-    test(`shows the error screen, whose "Try again" opens it once it loads (${language})`, async () => {
+    test(`shows the error screen, whose "Try again" opens it once it loads (${language})`, () => {
       let online = false;
       let requests;
-      const { context, page, errors } = await openGame(browser, {
-        locale,
-        prepare: async (context) => {
-          requests = await dropCategoryChunk(context, () => !online);
-        },
-      });
-      try {
+      const prepare = async (context) => {
+        requests = await dropCategoryChunk(context, () => !online);
+      };
+      const allowErrors = causedErrors(/Loading module \S*category_screen\S* failed/);
+      return withGame({ locale, prepare, allowErrors }, async ({ page }) => {
         await waitForHome(page);
         await byTestId(page, 'category-card-MAMMALS').click();
         const errorScreen = byTestId(page, 'startup-error');
@@ -90,10 +83,7 @@ describe('a screen whose code cannot load', () => {
         // The remounted screens keep the way home.
         await byTestId(page, 'category-back').click();
         await byTestId(page, 'category-card-MAMMALS').waitFor();
-        assert.deepEqual(unexpected(errors, [/Loading module \S*category_screen\S* failed/]), []);
-      } finally {
-        await context.close();
-      }
+      });
     });
   }
 });
@@ -125,32 +115,28 @@ describe('a home card whose category cannot be built', () => {
     ['en-US', 'en'],
     ['fr-FR', 'fr'],
   ]) {
-    test(`says so and shows the category on "Try again" (${language})`, async () => {
+    test(`says so and shows the category on "Try again" (${language})`, () => {
       const texts = table(language);
-      const { context, page, errors } = await openGame(browser, {
-        locale,
-        prepare: failFirstProgressRead,
-      });
-      try {
+      const allowErrors = causedErrors(/MAMMALS category could not be built.*no_such_table/);
+      return withGame({ locale, allowErrors }, async ({ context, page: firstStart, openPage }) => {
+        // A new player's cards read no progress: the read fails at a returning player's start.
+        await waitForSavedDatabase(firstStart);
+        await firstStart.close();
+        await failFirstProgressRead(context);
+        const page = await openPage();
         const failedCard = byTestId(page, 'category-failed-MAMMALS');
         await failedCard.waitFor();
         await byTestId(page, 'category-card-BIRDS').waitFor();
         assert.equal(await byTestId(page, 'category-card-MAMMALS').count(), 0);
         assert.match(await failedCard.innerText(), new RegExp(texts.CATEGORY_NOT_LOADED));
-        await page.waitForFunction(() => document.getAnimations().length === 0);
+        await settle(page);
         await page.screenshot({ path: `${SHOTS}/failure-card-${language}.png` });
 
         await byTestId(page, 'category-retry-MAMMALS').click();
         await byTestId(page, 'category-figures-MAMMALS').waitFor();
         assert.equal(await failedCard.count(), 0);
         await openCategory(page, 'MAMMALS');
-        assert.deepEqual(
-          unexpected(errors, [/MAMMALS category could not be built.*no_such_table/]),
-          [],
-        );
-      } finally {
-        await context.close();
-      }
+      });
     });
   }
 });

@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, launchBrowser, openGamePage } from '../../scripts/lib/browser.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+import { byTestId } from '../../scripts/lib/browser.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const FONT_FILES = /\.woff2$/;
 
@@ -19,34 +14,28 @@ const semiBoldStatus = (page) =>
         ?.status,
   );
 
-test('the home draws while the font files never answer, and takes the font when it arrives', async () => {
-  // Its routes must see every font request, which a page the service worker controls bypasses.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
+test('the home draws while the font files never answer, and takes the font when it arrives', () => {
   let answerFonts;
   const fontsAnswered = new Promise((resolve) => (answerFonts = resolve));
-  await context.route(FONT_FILES, (route) => fontsAnswered.then(() => route.continue()));
-  const errors = [];
+  // The context's routes see every font request: the fixture keeps the service worker out.
+  const prepare = (context) =>
+    context.route(FONT_FILES, (route) => fontsAnswered.then(() => route.continue()));
   // The page's load event waits for the font files, so the test waits for the home instead.
-  const page = await openGamePage(context, { errors, waitUntil: 'commit' });
+  return withGame({ prepare, waitUntil: 'commit' }, async ({ page }) => {
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="category-figures-MAMMALS"]')?.textContent.trim(),
+      null,
+      { timeout: 20_000 },
+    );
+    assert.equal(await byTestId(page, 'slider-title').innerText(), 'Mammals');
+    assert.notEqual(await semiBoldStatus(page), 'loaded');
 
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="category-figures-MAMMALS"]')?.textContent.trim(),
-    null,
-    { timeout: 20_000 },
-  );
-  assert.equal(await byTestId(page, 'slider-title').innerText(), 'Mammals');
-  assert.notEqual(await semiBoldStatus(page), 'loaded');
-
-  answerFonts();
-  await page.waitForFunction(() =>
-    [...document.fonts].some(
-      (face) =>
-        face.family.replace(/"/g, '') === 'Montserrat_600SemiBold' && face.status === 'loaded',
-    ),
-  );
-  assert.deepEqual(errors, []);
-  await context.close();
+    answerFonts();
+    await page.waitForFunction(() =>
+      [...document.fonts].some(
+        (face) =>
+          face.family.replace(/"/g, '') === 'Montserrat_600SemiBold' && face.status === 'loaded',
+      ),
+    );
+  });
 });

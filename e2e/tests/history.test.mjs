@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { baseUrl, byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import { baseUrl, byTestId } from '../../scripts/lib/browser.mjs';
 import { openCategory, openQuestion, waitForHome } from '../../scripts/lib/game_driver.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const readJson = (path) => JSON.parse(readFileSync(new URL(`../../${path}`, import.meta.url)));
 const [firstLevel, secondLevel] = readJson('assets/content/questions.json').categories.MAMMALS
   .levels;
 const english = readJson('locale/en.json');
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
 
 /** A test id that only its screen shows. */
 const SCREEN_MARKS = {
@@ -52,84 +47,81 @@ const waitForPosition = (page, position) =>
   );
 
 const MAMMALS = `${english.MAMMALS} · Zoolark`;
+/** The title of the question at `index` (0-based) of the first level. */
+const questionTitle = (index) =>
+  `Question ${index + 1} of ${firstLevel.questions.length} · ${MAMMALS}`;
 const questionAddress = (index) => `/question/MAMMALS/${firstLevel.questions[index].id}`;
 
-test('Back and Forward move between the screens, each at its own address', async () => {
-  const { context, page, errors } = await openGame(browser);
-  await waitForHome(page);
-  await waitForScreen(page, 'home', '/', 'Zoolark');
-  await openCategory(page, 'MAMMALS');
-  await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
-  await openQuestion(page, 1, 2);
-  await waitForScreen(page, 'question', questionAddress(2), MAMMALS);
+test('Back and Forward move between the screens, each at its own address', () =>
+  withGame(async ({ page }) => {
+    await waitForHome(page);
+    await waitForScreen(page, 'home', '/', 'Zoolark');
+    await openCategory(page, 'MAMMALS');
+    await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
+    await openQuestion(page, 1, 2);
+    await waitForScreen(page, 'question', questionAddress(2), questionTitle(2));
 
-  // The arrows replace the question: the address follows, the history does not grow.
-  await byTestId(page, 'question-next').click();
-  await waitForPosition(page, 4);
-  await waitForScreen(page, 'question', questionAddress(3), MAMMALS);
+    // The arrows replace the question: the address follows, the history does not grow.
+    await byTestId(page, 'question-next').click();
+    await waitForPosition(page, 4);
+    await waitForScreen(page, 'question', questionAddress(3), questionTitle(3));
 
-  await page.goBack();
-  await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
-  await page.goBack();
-  await waitForScreen(page, 'home', '/', 'Zoolark');
-  await page.goForward();
-  await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
-  await page.goForward();
-  await waitForScreen(page, 'question', questionAddress(3), MAMMALS);
-  await waitForPosition(page, 4);
+    await page.goBack();
+    await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
+    await page.goBack();
+    await waitForScreen(page, 'home', '/', 'Zoolark');
+    await page.goForward();
+    await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
+    await page.goForward();
+    await waitForScreen(page, 'question', questionAddress(3), questionTitle(3));
+    await waitForPosition(page, 4);
 
-  // The game's own buttons move the address as well.
-  await byTestId(page, 'question-close').click();
-  await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
-  await byTestId(page, 'category-back').click();
-  await waitForScreen(page, 'home', '/', 'Zoolark');
-  await byTestId(page, 'home-help').click();
-  await waitForScreen(page, 'about', '/about', `${english.ABOUT} · Zoolark`);
-  await page.goBack();
-  await waitForScreen(page, 'home', '/', 'Zoolark');
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    // The game's own buttons move the address as well.
+    await byTestId(page, 'question-close').click();
+    await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
+    await byTestId(page, 'category-back').click();
+    await waitForScreen(page, 'home', '/', 'Zoolark');
+    await byTestId(page, 'home-help').click();
+    await waitForScreen(page, 'about', '/about', `${english.ABOUT} · Zoolark`);
+    await page.goBack();
+    await waitForScreen(page, 'home', '/', 'Zoolark');
+  }));
 
-test('a double click on the next arrow or the close button makes one move', async () => {
-  const { context, page, errors } = await openGame(browser);
-  await openCategory(page, 'MAMMALS');
-  await openQuestion(page, 1, 1);
-  await waitForPosition(page, 2);
+test('a double click on the next arrow or the close button makes one move', () =>
+  withGame(async ({ page }) => {
+    await openCategory(page, 'MAMMALS');
+    await openQuestion(page, 1, 1);
+    await waitForPosition(page, 2);
 
-  // The second click lands on the next question's own arrow, then on the category's back button.
-  await byTestId(page, 'question-next').dblclick();
-  await waitForScreen(page, 'question', questionAddress(2), MAMMALS);
-  await waitForPosition(page, 3);
-  await byTestId(page, 'question-close').dblclick();
-  await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
+    // The second click lands on the next question's own arrow, then on the category's back button.
+    await byTestId(page, 'question-next').dblclick();
+    await waitForScreen(page, 'question', questionAddress(2), questionTitle(2));
+    await waitForPosition(page, 3);
+    await byTestId(page, 'question-close').dblclick();
+    await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
 
-  // Each screen still takes a single click.
-  await byTestId(page, 'category-back').click();
-  await waitForScreen(page, 'home', '/', 'Zoolark');
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    // Each screen still takes a single click.
+    await byTestId(page, 'category-back').click();
+    await waitForScreen(page, 'home', '/', 'Zoolark');
+  }));
 
-test('a reload stays on the question, whose close button and Back lead to its category', async () => {
-  const { context, page, errors } = await openGame(browser);
-  await openCategory(page, 'MAMMALS');
-  await openQuestion(page, 1, 4);
-  await page.reload();
-  await waitForScreen(page, 'question', questionAddress(4), MAMMALS);
-  await waitForPosition(page, 5);
-  await byTestId(page, 'question-close').click();
-  await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
+test('a reload stays on the question, whose close button and Back lead to its category', () =>
+  withGame(async ({ page }) => {
+    await openCategory(page, 'MAMMALS');
+    await openQuestion(page, 1, 4);
+    await page.reload();
+    await waitForScreen(page, 'question', questionAddress(4), questionTitle(4));
+    await waitForPosition(page, 5);
+    await byTestId(page, 'question-close').click();
+    await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
 
-  // A question address typed in opens the game on that question.
-  await page.goto(new URL(questionAddress(1), baseUrl()).href);
-  await waitForScreen(page, 'question', questionAddress(1), MAMMALS);
-  await waitForPosition(page, 2);
-  await page.goBack();
-  await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    // A question address typed in opens the game on that question.
+    await page.goto(new URL(questionAddress(1), baseUrl()).href);
+    await waitForScreen(page, 'question', questionAddress(1), questionTitle(1));
+    await waitForPosition(page, 2);
+    await page.goBack();
+    await waitForScreen(page, 'category', '/category/MAMMALS', MAMMALS);
+  }));
 
 for (const [address, screen, shownAddress, title] of [
   ['/question/MAMMALS/99999', 'category', '/category/MAMMALS', MAMMALS],
@@ -141,30 +133,29 @@ for (const [address, screen, shownAddress, title] of [
   ['/question/MAMMALS/%E0%A4%A', 'home', '/', 'Zoolark'],
   ['/category/%zz', 'home', '/', 'Zoolark'],
 ]) {
-  test(`${address}, of no open screen, opens ${shownAddress}`, async () => {
-    const { context, page, errors } = await openGame(browser);
-    await waitForHome(page);
-    await page.goto(new URL(address, baseUrl()).href);
-    await waitForScreen(page, screen, shownAddress, title);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+  test(`${address}, of no open screen, opens ${shownAddress}`, () =>
+    withGame(async ({ page }) => {
+      await waitForHome(page);
+      await page.goto(new URL(address, baseUrl()).href);
+      await waitForScreen(page, screen, shownAddress, title);
+    }));
 }
 
-test('offline, the service worker opens a question address on its question', async () => {
-  const { context, page, errors } = await openGame(browser, { serviceWorkers: 'allow' });
-  await waitForHome(page);
-  assert.ok(
-    await page.evaluate(() => navigator.serviceWorker.ready.then((ready) => !!ready.active)),
-  );
-  await context.setOffline(true);
-  await page.goto(new URL(questionAddress(0), baseUrl()).href);
-  await waitForScreen(page, 'question', questionAddress(0), MAMMALS);
-  await waitForPosition(page, 1);
-  // The question's picture was never seen, so it is missing offline; nothing else is.
-  assert.deepEqual(
-    errors.filter((error) => !/net::ERR_(INTERNET_DISCONNECTED|FAILED)$/.test(error)),
-    [],
-  );
-  await context.close();
-});
+test('offline, the service worker opens a question address on its question', () =>
+  withGame(
+    {
+      serviceWorkers: 'allow',
+      // The question's picture was never seen, so it is missing offline; nothing else is.
+      allowErrors: (error) => /net::ERR_(INTERNET_DISCONNECTED|FAILED)$/.test(error),
+    },
+    async ({ context, page }) => {
+      await waitForHome(page);
+      assert.ok(
+        await page.evaluate(() => navigator.serviceWorker.ready.then((ready) => !!ready.active)),
+      );
+      await context.setOffline(true);
+      await page.goto(new URL(questionAddress(0), baseUrl()).href);
+      await waitForScreen(page, 'question', questionAddress(0), questionTitle(0));
+      await waitForPosition(page, 1);
+    },
+  ));

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   elementSizes,
@@ -10,7 +10,7 @@ import {
 import { pictureWindowFaults } from '../../scripts/screens/picture_window_check.mjs';
 import { freshTour } from '../../scripts/screens/tour.mjs';
 import { NO_INSETS, NOTCHED } from '../../scripts/screens/tour_sizes.mjs';
-import { byTestId, launchBrowser, openGame, setFontScale } from '../../scripts/lib/browser.mjs';
+import { byTestId, setFontScale } from '../../scripts/lib/browser.mjs';
 import {
   openCategory,
   openQuestion,
@@ -18,12 +18,7 @@ import {
   settle,
   waitForHome,
 } from '../../scripts/lib/game_driver.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+import { withGame } from '../game_fixture.mjs';
 
 const box = (left, top, width, height, more = '') =>
   `style="position:absolute;left:${left}px;top:${top}px;width:${width}px;height:${height}px;${more}"`;
@@ -61,88 +56,81 @@ const FIXTURE = `
   <div ${box(0, 700, 100, 20, 'overflow:hidden;white-space:nowrap;font-size:16px')}>a label far too long for its box</div>
   <div ${box(0, 730, 300, 20, 'overflow:hidden;white-space:nowrap;font-size:16px')}>a label that fits</div>`;
 
-test('the layout check finds elements off the screen, overlapping controls, crowded small targets, small slots and cut-off text, nothing else', async () => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.setContent(`<body style="margin:0">${FIXTURE}</body>`);
-  assert.deepEqual(await layoutFaults(page), [
-    'slot under 28 px: slot-1 (x 100..127, y 10..37)',
-    'outside the viewport: past-the-edge (x 350..430, y 10..30)',
-    'text cut off: "a label far too long for its b"',
-    'tappables overlap: left and right (x 40..60, y 300..340)',
-    'target under 44 × 44 px and crowded: tight-a (20 × 20)',
-    'target under 44 × 44 px and crowded: tight-b (20 × 20)',
-  ]);
+test('the layout check finds elements off the screen, overlapping controls, crowded small targets, small slots and cut-off text, nothing else', () =>
+  withGame({ start: false }, async ({ page }) => {
+    await page.setContent(`<body style="margin:0">${FIXTURE}</body>`);
+    assert.deepEqual(await layoutFaults(page), [
+      'slot under 28 px: slot-1 (x 100..127, y 10..37)',
+      'outside the viewport: past-the-edge (x 350..430, y 10..30)',
+      'text cut off: "a label far too long for its b"',
+      'tappables overlap: left and right (x 40..60, y 300..340)',
+      'target under 44 × 44 px and crowded: tight-a (20 × 20)',
+      'target under 44 × 44 px and crowded: tight-b (20 × 20)',
+    ]);
 
-  // Under an open dialog only the dialog's own controls count.
-  const dialog = `<div aria-modal="true" ${box(0, 0, 390, 844)}>
+    // Under an open dialog only the dialog's own controls count.
+    const dialog = `<div aria-modal="true" ${box(0, 0, 390, 844)}>
     <div role="button" data-testid="ok" ${box(100, 300, 100, 40)}></div>
   </div>`;
-  await page.setContent(`<body style="margin:0">${FIXTURE}${dialog}</body>`);
-  assert.deepEqual(await layoutFaults(page), [
-    'slot under 28 px: slot-1 (x 100..127, y 10..37)',
-    'outside the viewport: past-the-edge (x 350..430, y 10..30)',
-    'text cut off: "a label far too long for its b"',
-  ]);
-  await page.close();
-});
+    await page.setContent(`<body style="margin:0">${FIXTURE}${dialog}</body>`);
+    assert.deepEqual(await layoutFaults(page), [
+      'slot under 28 px: slot-1 (x 100..127, y 10..37)',
+      'outside the viewport: past-the-edge (x 350..430, y 10..30)',
+      'text cut off: "a label far too long for its b"',
+    ]);
+  }));
 
-test('the size check finds controls and text grown past twice their phone size', async () => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const screen = ({ button, slots, panel, font }) => `<body style="margin:0">
+test('the size check finds controls and text grown past twice their phone size', () =>
+  withGame({ start: false }, async ({ page }) => {
+    const screen = ({ button, slots, panel, font }) => `<body style="margin:0">
     <div role="button" data-testid="button" ${box(0, 0, button, button)}></div>
     ${slots.map((side, i) => `<div data-testid="slot-${i}" ${box(60 + 90 * i, 0, side, side)}></div>`).join('')}
     <div data-testid="panel" ${box(0, 100, panel, 50)}></div>
     <p style="font-size:${font}px">text</p></body>`;
-  // A crowded row of small slots on the phone, and a roomy one of full-size slots.
-  await page.setContent(screen({ button: 44, slots: [29], panel: 370, font: 20 }));
-  const crowded = await elementSizes(page);
-  await page.setContent(screen({ button: 44, slots: [40, 40], panel: 370, font: 16 }));
-  const phone = phoneReference([crowded, await elementSizes(page)]);
-  await page.setViewportSize({ width: 820, height: 1180 });
+    // A crowded row of small slots on the phone, and a roomy one of full-size slots.
+    await page.setContent(screen({ button: 44, slots: [29], panel: 370, font: 20 }));
+    const crowded = await elementSizes(page);
+    await page.setContent(screen({ button: 44, slots: [40, 40], panel: 370, font: 16 }));
+    const phone = phoneReference([crowded, await elementSizes(page)]);
+    await page.setViewportSize({ width: 820, height: 1180 });
 
-  await page.setContent(screen({ button: 88, slots: [80, 80], panel: 800, font: 40 }));
-  assert.deepEqual(oversizeFaults(phone, await elementSizes(page)), []);
+    await page.setContent(screen({ button: 88, slots: [80, 80], panel: 800, font: 40 }));
+    assert.deepEqual(oversizeFaults(phone, await elementSizes(page)), []);
 
-  await page.setContent(screen({ button: 90, slots: [80, 81], panel: 800, font: 41 }));
-  assert.deepEqual(oversizeFaults(phone, await elementSizes(page)), [
-    'over twice its phone size: button (90 px across, 44 px there)',
-    'over twice its phone size: slot-1 (81 px across, 40 px there)',
-    'text over twice its phone size: 41 px (20 px there)',
-  ]);
-  await page.close();
-});
+    await page.setContent(screen({ button: 90, slots: [80, 81], panel: 800, font: 41 }));
+    assert.deepEqual(oversizeFaults(phone, await elementSizes(page)), [
+      'over twice its phone size: button (90 px across, 44 px there)',
+      'over twice its phone size: slot-1 (81 px across, 40 px there)',
+      'text over twice its phone size: 41 px (20 px there)',
+    ]);
+  }));
 
 /**
  * The fresh tour at one size: the layout faults of every state (with the pictures' clear
  * windows held against the computed ones), each state's element sizes, and, given `phone` (a
  * `phoneReference`), what grew past twice its phone size.
  */
-async function tourFaults({ locale, width, height, fontScale = 1, insets = NO_INSETS, phone }) {
-  const { context, page, errors } = await openGame(browser, {
-    locale,
-    width,
-    height,
-    insets,
-    prepare: (created) => (fontScale === 1 ? undefined : setFontScale(created, fontScale)),
-  });
-  const faults = [];
-  const sizes = [];
-  const states = [];
-  await freshTour(page, locale, async (state) => {
-    states.push(state);
-    for (const fault of await layoutFaults(page)) faults.push(`${state}: ${fault}`);
+function tourFaults({ locale, width, height, fontScale = 1, insets = NO_INSETS, phone }) {
+  const prepare = (created) => (fontScale === 1 ? undefined : setFontScale(created, fontScale));
+  return withGame({ locale, width, height, insets, prepare }, async ({ page }) => {
+    const faults = [];
+    const sizes = [];
+    const states = [];
     const viewport = { width, height };
-    for (const fault of await pictureWindowFaults(page, { viewport, fontScale, insets })) {
-      faults.push(`${state}: ${fault}`);
-    }
-    const shown = await elementSizes(page);
-    sizes.push(shown);
-    if (phone) for (const fault of oversizeFaults(phone, shown)) faults.push(`${state}: ${fault}`);
+    await freshTour(page, locale, async (state) => {
+      states.push(state);
+      for (const fault of await layoutFaults(page)) faults.push(`${state}: ${fault}`);
+      for (const fault of await pictureWindowFaults(page, { viewport, fontScale, insets })) {
+        faults.push(`${state}: ${fault}`);
+      }
+      const shown = await elementSizes(page);
+      sizes.push(shown);
+      if (phone)
+        for (const fault of oversizeFaults(phone, shown)) faults.push(`${state}: ${fault}`);
+    });
+    assert.ok(states.includes('question-smallest-slots-full'), `the tour stopped after ${states}`);
+    return { faults, sizes };
   });
-  assert.ok(states.includes('question-smallest-slots-full'), `the tour stopped after ${states}`);
-  assert.deepEqual(errors, []);
-  await context.close();
-  return { faults, sizes };
 }
 
 describe(
@@ -192,29 +180,28 @@ describe(
   },
 );
 
-test('a phone turned sideways asks to be turned upright, and the game is as it was when it turns back', async () => {
+test('a phone turned sideways asks to be turned upright, and the game is as it was when it turns back', () => {
   const upright = { width: 390, height: 844 };
-  const { context, page, errors } = await openGame(browser, { locale: 'fr-FR', ...upright });
-  await waitForHome(page);
-  const first = questionsOf('fr').find((q) => q.key === 'MAMMALS');
-  await openCategory(page, 'MAMMALS');
-  await openQuestion(page, first.levelNumber, first.index);
-  await byTestId(page, 'pool-tile-0').click();
-  await settle(page);
-  const before = await page.screenshot();
+  return withGame({ locale: 'fr-FR', ...upright }, async ({ page }) => {
+    await waitForHome(page);
+    const first = questionsOf('fr').find((q) => q.key === 'MAMMALS');
+    await openCategory(page, 'MAMMALS');
+    await openQuestion(page, first.levelNumber, first.index);
+    await byTestId(page, 'pool-tile-0').click();
+    await settle(page);
+    const before = await page.screenshot();
 
-  await page.setViewportSize({ width: 844, height: 390 });
-  await byTestId(page, 'turn-upright').waitFor();
-  assert.equal(
-    await byTestId(page, 'turn-upright').innerText(),
-    'Tournez votre téléphone à la verticale pour jouer.',
-  );
-  assert.deepEqual(await layoutFaults(page), []);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await byTestId(page, 'turn-upright').waitFor();
+    assert.equal(
+      await byTestId(page, 'turn-upright').innerText(),
+      'Tournez votre téléphone à la verticale pour jouer.',
+    );
+    assert.deepEqual(await layoutFaults(page), []);
 
-  await page.setViewportSize(upright);
-  await byTestId(page, 'turn-upright').waitFor({ state: 'detached' });
-  await settle(page);
-  assert.ok((await page.screenshot()).equals(before), 'the question changed while turned');
-  assert.deepEqual(errors, []);
-  await context.close();
+    await page.setViewportSize(upright);
+    await byTestId(page, 'turn-upright').waitFor({ state: 'detached' });
+    await settle(page);
+    assert.ok((await page.screenshot()).equals(before), 'the question changed while turned');
+  });
 });

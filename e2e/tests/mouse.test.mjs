@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+import { byTestId } from '../../scripts/lib/browser.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const visibleCard = (page, key) =>
   byTestId(page, `category-card-${key}`).locator('visible=true').first();
@@ -69,37 +64,35 @@ async function dragWithMouse(page, from, to) {
   );
 }
 
-test('a mouse drag on a card turns the carousel as a swipe does, without opening the card', async () => {
-  const { context, page, errors } = await openGame(browser);
-  await byTestId(page, 'category-figures-MAMMALS').locator('visible=true').first().waitFor();
-  await page.evaluate(() => {
-    window.clickedIds = [];
-    window.addEventListener(
-      'click',
-      (event) => window.clickedIds.push(event.target.closest('[data-testid]')?.dataset.testid),
-      true,
+test('a mouse drag on a card turns the carousel as a swipe does, without opening the card', () =>
+  withGame(async ({ page }) => {
+    await byTestId(page, 'category-figures-MAMMALS').locator('visible=true').first().waitFor();
+    await page.evaluate(() => {
+      window.clickedIds = [];
+      window.addEventListener(
+        'click',
+        (event) => window.clickedIds.push(event.target.closest('[data-testid]')?.dataset.testid),
+        true,
+      );
+    });
+    const card = await visibleCard(page, 'MAMMALS').boundingBox();
+    const y = card.y + card.height / 2;
+
+    // Leftwards across the card, let go while moving.
+    await dragWithMouse(page, { x: card.x + card.width - 20, y }, { x: card.x + 20, y });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="slider-title"]')?.innerText === 'Birds',
     );
-  });
-  const card = await visibleCard(page, 'MAMMALS').boundingBox();
-  const y = card.y + card.height / 2;
+    // The browser clicks where the button went down and came up; that click opens nothing.
+    assert.deepEqual(await page.evaluate(() => window.clickedIds), ['category-card-MAMMALS']);
+    assert.equal(await page.title(), 'Zoolark');
+    assert.equal(await byTestId(page, 'category-back').count(), 0, 'the drag opened no category');
 
-  // Leftwards across the card, let go while moving.
-  await dragWithMouse(page, { x: card.x + card.width - 20, y }, { x: card.x + 20, y });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="slider-title"]')?.innerText === 'Birds',
-  );
-  // The browser clicks where the button went down and came up; that click opens nothing.
-  assert.deepEqual(await page.evaluate(() => window.clickedIds), ['category-card-MAMMALS']);
-  assert.equal(await page.title(), 'Zoolark');
-  assert.equal(await byTestId(page, 'category-back').count(), 0, 'the drag opened no category');
-
-  // A click on the card still opens it.
-  await visibleCard(page, 'BIRDS').click();
-  await byTestId(page, 'category-back').waitFor();
-  assert.equal(await page.title(), 'Birds · Zoolark');
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    // A click on the card still opens it.
+    await visibleCard(page, 'BIRDS').click();
+    await byTestId(page, 'category-back').waitFor();
+    assert.equal(await page.title(), 'Birds · Zoolark');
+  }));
 
 /** How far the first level's strip is scrolled sideways, how far it can be, and the panel down. */
 function readScrollOffsets() {
@@ -133,22 +126,20 @@ async function scrolledUntil(page, accept) {
   }
 }
 
-test('the wheel scrolls a level strip sideways, then the page once the strip is at its end', async () => {
-  const { context, page, errors } = await openGame(browser);
-  await visibleCard(page, 'MAMMALS').click();
-  const thumb = byTestId(page, 'question-thumb-1-0');
-  await thumb.waitFor();
-  const box = await thumb.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+test('the wheel scrolls a level strip sideways, then the page once the strip is at its end', () =>
+  withGame(async ({ page }) => {
+    await visibleCard(page, 'MAMMALS').click();
+    const thumb = byTestId(page, 'question-thumb-1-0');
+    await thumb.waitFor();
+    const box = await thumb.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-  await page.mouse.wheel(0, 120);
-  const first = await scrolledUntil(page, ({ strip, panel }) => strip + panel > 0);
-  assert.deepEqual([first.strip, first.panel], [120, 0]);
+    await page.mouse.wheel(0, 120);
+    const first = await scrolledUntil(page, ({ strip, panel }) => strip + panel > 0);
+    assert.deepEqual([first.strip, first.panel], [120, 0]);
 
-  // Far enough to reach the strip's end; the turns after it scroll the page, which the browser
-  // may still be doing when the last turn has been sent.
-  for (let turn = 0; turn < 30; turn++) await page.mouse.wheel(0, 120);
-  await scrolledUntil(page, ({ strip, stripEnd, panel }) => strip === stripEnd && panel > 0);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    // Far enough to reach the strip's end; the turns after it scroll the page, which the browser
+    // may still be doing when the last turn has been sent.
+    for (let turn = 0; turn < 30; turn++) await page.mouse.wheel(0, 120);
+    await scrolledUntil(page, ({ strip, stripEnd, panel }) => strip === stripEnd && panel > 0);
+  }));

@@ -13,7 +13,8 @@ import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { byTestId, launchBrowser } from '../../scripts/lib/browser.mjs';
+import { byTestId } from '../../scripts/lib/browser.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const NGINX_PACKAGES = 'nginx libnginx-mod-http-brotli-static';
 const BROTLI_MODULES = [
@@ -80,7 +81,6 @@ let nginx;
 let prefix;
 let origin;
 let http2Origin;
-let browser;
 
 /** Starts nginx as a child in the foreground, on a free port, and waits until it answers. */
 async function startNginx() {
@@ -121,12 +121,8 @@ async function startNginx() {
   throw new Error(`nginx did not answer on ${origin}: ${stderr}`);
 }
 
-before(async () => {
-  await startNginx();
-  browser = await launchBrowser();
-});
+before(startNginx);
 after(async () => {
-  await browser?.close();
   if (nginx && nginx.exitCode === null) {
     const exited = new Promise((resolve) => nginx.once('exit', resolve));
     nginx.kill('SIGTERM');
@@ -295,26 +291,18 @@ describe('nginx with the hosting rules', () => {
     assert.equal((await http2Request('/missing.js')).status, 404);
   });
 
-  test('opens a question from its address, and after one visit starts offline', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      serviceWorkers: 'allow',
-    });
-    const errors = [];
-    const page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${origin}/question/MAMMALS/${firstQuestion.id}`);
-    await byTestId(page, 'question-header').waitFor();
-    assert.ok(
-      await page.evaluate(() =>
-        navigator.serviceWorker.ready.then((registration) => !!registration.active),
-      ),
-    );
-    await context.setOffline(true);
-    await page.goto(origin);
-    await byTestId(page, 'category-figures-MAMMALS').waitFor();
-    assert.match(await byTestId(page, 'category-figures-MAMMALS').innerText(), /^0\s*\//);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+  test('opens a question from its address, and after one visit starts offline', () =>
+    withGame({ serviceWorkers: 'allow', start: false }, async ({ context, page }) => {
+      await page.goto(`${origin}/question/MAMMALS/${firstQuestion.id}`);
+      await byTestId(page, 'question-header').waitFor();
+      assert.ok(
+        await page.evaluate(() =>
+          navigator.serviceWorker.ready.then((registration) => !!registration.active),
+        ),
+      );
+      await context.setOffline(true);
+      await page.goto(origin);
+      await byTestId(page, 'category-figures-MAMMALS').waitFor();
+      assert.match(await byTestId(page, 'category-figures-MAMMALS').innerText(), /^0\s*\//);
+    }));
 });

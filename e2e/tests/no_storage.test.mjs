@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import { byTestId } from '../../scripts/lib/browser.mjs';
 import {
   buyClue,
   expectPoints,
@@ -14,6 +14,7 @@ import {
   waitForHome,
 } from '../../scripts/lib/game_driver.mjs';
 import { fillIn } from '../../scripts/lib/accessible_names.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const english = JSON.parse(readFileSync('locale/en.json', 'utf8'));
 const FIRST_MAMMAL = questionsOf('en').find(
@@ -23,12 +24,6 @@ const FIRST_MAMMAL = questionsOf('en').find(
 const OPEN_PRIVATE_FILES = 'navigator.storage.getDirectory()';
 const REFUSE_PRIVATE_FILES =
   'Promise.reject(new DOMException("The request is not allowed.", "NotAllowedError"))';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
 
 /**
  * Serves the SQLite worker's script with the opening of the origin-private file system rejected,
@@ -88,49 +83,47 @@ const CASES = [
 ];
 
 for (const { name, refuse, refused, workerAsked } of CASES) {
-  test(`with ${name}, the game plays from memory and says so once`, async () => {
+  test(`with ${name}, the game plays from memory and says so once`, () => {
     let workerOpenings = () => 0;
-    const { context, page, errors, warnings } = await openGame(browser, {
-      prepare: async (context) => {
-        workerOpenings = await refuse(context);
-      },
+    const prepare = async (context) => {
+      workerOpenings = await refuse(context);
+    };
+    return withGame({ prepare }, async ({ page, warnings }) => {
+      await waitForHome(page);
+      await byTestId(page, 'category-figures-MAMMALS').first().waitFor();
+      assert.equal(workerOpenings() > 0, workerAsked, 'the worker was asked for a file');
+
+      const banner = byTestId(page, 'notice-banner');
+      await banner.getByText(english.PROGRESS_NOT_KEPT, { exact: true }).waitFor();
+      await byTestId(page, 'notice-dismiss').click();
+      await banner.waitFor({ state: 'detached' });
+
+      await openCategory(page, 'MAMMALS');
+      await openQuestion(page, 1, 0);
+      await expectPoints(page, 100);
+      await buyClue(page);
+      await expectPoints(page, 90);
+      await placeRightLetters(page, FIRST_MAMMAL.answer);
+      await expectPoints(page, 93);
+      await waitForFactDialog(page);
+      await byTestId(page, 'fact-close').click();
+      await byTestId(page, 'question-close').click();
+      const solved = fillIn(english.THUMB_NAME, {
+        number: 1,
+        level: `${english.LEVEL} 1`,
+        state: fillIn(english.THUMB_SOLVED_AS, { answer: FIRST_MAMMAL.answer }),
+      });
+      await page.locator(`[data-testid="question-thumb-1-0"][aria-label="${solved}"]`).waitFor();
+
+      assert.equal(await banner.count(), 0, 'the notice is shown once');
+      assert.ok(
+        warnings.some((text) => refused.test(text)),
+        JSON.stringify(warnings),
+      );
+      if (workerAsked) {
+        // The points are not kept where the progress that paid them is not.
+        assert.equal(await page.evaluate(() => localStorage.getItem('user_points')), null);
+      }
     });
-    await waitForHome(page);
-    await byTestId(page, 'category-figures-MAMMALS').first().waitFor();
-    assert.equal(workerOpenings() > 0, workerAsked, 'the worker was asked for a file');
-
-    const banner = byTestId(page, 'notice-banner');
-    await banner.getByText(english.PROGRESS_NOT_KEPT, { exact: true }).waitFor();
-    await byTestId(page, 'notice-dismiss').click();
-    await banner.waitFor({ state: 'detached' });
-
-    await openCategory(page, 'MAMMALS');
-    await openQuestion(page, 1, 0);
-    await expectPoints(page, 100);
-    await buyClue(page);
-    await expectPoints(page, 90);
-    await placeRightLetters(page, FIRST_MAMMAL.answer);
-    await expectPoints(page, 93);
-    await waitForFactDialog(page);
-    await byTestId(page, 'fact-close').click();
-    await byTestId(page, 'question-close').click();
-    const solved = fillIn(english.THUMB_NAME, {
-      number: 1,
-      level: `${english.LEVEL} 1`,
-      state: english.THUMB_SOLVED,
-    });
-    await page.locator(`[data-testid="question-thumb-1-0"][aria-label="${solved}"]`).waitFor();
-
-    assert.equal(await banner.count(), 0, 'the notice is shown once');
-    assert.ok(
-      warnings.some((text) => refused.test(text)),
-      JSON.stringify(warnings),
-    );
-    if (workerAsked) {
-      // The points are not kept where the progress that paid them is not.
-      assert.equal(await page.evaluate(() => localStorage.getItem('user_points')), null);
-    }
-    assert.deepEqual(errors, []);
-    await context.close();
   });
 }

@@ -1,29 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { readFileSync } from 'node:fs';
+import { test } from 'node:test';
 
-import {
-  baseUrl,
-  byTestId,
-  launchBrowser,
-  launchProfileBrowser,
-  openGame,
-  openGamePage,
-} from '../../scripts/lib/browser.mjs';
+import { baseUrl, byTestId } from '../../scripts/lib/browser.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const readJson = (path) => JSON.parse(readFileSync(new URL(`../../${path}`, import.meta.url)));
 const english = readJson('locale/en.json');
 const firstQuestion = readJson('assets/content/questions.json').categories.MAMMALS.levels[0]
   .questions[0];
 const answer = english[`ANSWER_MAMMALS_${firstQuestion.id}`].toLocaleUpperCase('en');
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
 
 /** Waits until the page's service worker is active, its precache written. */
 const serviceWorkerReady = (page) =>
@@ -55,37 +41,35 @@ const QUESTION_PICTURES = '/assets/assets/images/animals/question/';
 const OFFLINE_LOAD_ERROR =
   /^console: Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)$/;
 
-test('after one visit the game starts offline, plays a question and keeps it', async () => {
-  const { context, page, errors } = await openGame(browser, { serviceWorkers: 'allow' });
-  const before = await mammalFigures(page);
-  assert.ok(await serviceWorkerReady(page));
+test('after one visit the game starts offline, plays a question and keeps it', () =>
+  withGame(
+    { serviceWorkers: 'allow', allowErrors: (error) => OFFLINE_LOAD_ERROR.test(error) },
+    async ({ context, page }) => {
+      const before = await mammalFigures(page);
+      assert.ok(await serviceWorkerReady(page));
 
-  // Offline, only the question pictures not seen yet may be missing.
-  const failed = [];
-  page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
-  await context.setOffline(true);
-  await page.reload();
-  assert.equal(await mammalFigures(page), before);
-  await byTestId(page, 'category-card-MAMMALS').click();
-  await byTestId(page, 'question-thumb-1-0').click();
-  await spellAnswer(page);
-  await byTestId(page, 'next-question-button').waitFor({ timeout: 4000 });
-  if (await byTestId(page, 'fact-dialog').count()) await byTestId(page, 'fact-close').click();
+      // Offline, only the question pictures not seen yet may be missing.
+      const failed = [];
+      page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+      await context.setOffline(true);
+      await page.reload();
+      assert.equal(await mammalFigures(page), before);
+      await byTestId(page, 'category-card-MAMMALS').click();
+      await byTestId(page, 'question-thumb-1-0').click();
+      await spellAnswer(page);
+      await byTestId(page, 'next-question-button').waitFor({ timeout: 4000 });
+      if (await byTestId(page, 'fact-dialog').count()) await byTestId(page, 'fact-close').click();
 
-  // A restart at the home address: a reload would stay on the question.
-  await page.goto(baseUrl());
-  assert.match(await mammalFigures(page), /^1\s*\//);
-  assert.notEqual(await mammalFigures(page), before);
-  assert.deepEqual(
-    failed.filter((path) => !path.startsWith(QUESTION_PICTURES)),
-    [],
-  );
-  assert.deepEqual(
-    errors.filter((error) => !OFFLINE_LOAD_ERROR.test(error)),
-    [],
-  );
-  await context.close();
-});
+      // A restart at the home address: a reload would stay on the question.
+      await page.goto(baseUrl());
+      assert.match(await mammalFigures(page), /^1\s*\//);
+      assert.notEqual(await mammalFigures(page), before);
+      assert.deepEqual(
+        failed.filter((path) => !path.startsWith(QUESTION_PICTURES)),
+        [],
+      );
+    },
+  ));
 
 /** Waits until every picture shown on the page whose path starts with `prefix` has decoded. */
 const picturesDecoded = (page, prefix, paths) =>
@@ -131,52 +115,49 @@ const decodedPictures = (page) =>
     QUESTION_PICTURES,
   );
 
-test('pictures seen online show offline without the HTTP cache; an unseen one says why it is missing', async () => {
-  const { context, page, errors } = await openGame(browser, { serviceWorkers: 'allow' });
-  await mammalFigures(page);
-  assert.ok(await serviceWorkerReady(page));
-  // The service worker takes charge of the game from its next start, as a player's second visit.
-  await page.reload();
-  assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
+test('pictures seen online show offline without the HTTP cache; an unseen one says why it is missing', () =>
+  withGame(
+    { serviceWorkers: 'allow', allowErrors: (error) => OFFLINE_LOAD_ERROR.test(error) },
+    async ({ context, page }) => {
+      await mammalFigures(page);
+      assert.ok(await serviceWorkerReady(page));
+      // The service worker takes charge of the game from its next start, as a player's second visit.
+      await page.reload();
+      assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
 
-  await byTestId(page, 'category-card-MAMMALS').click();
-  await picturesDecoded(page, QUESTION_PICTURES);
-  const thumbnails = await decodedPictures(page);
-  await byTestId(page, 'question-thumb-1-0').click();
-  const question = await questionPicture(page);
-  assert.ok(question.startsWith(QUESTION_PICTURES), question);
+      await byTestId(page, 'category-card-MAMMALS').click();
+      await picturesDecoded(page, QUESTION_PICTURES);
+      const thumbnails = await decodedPictures(page);
+      await byTestId(page, 'question-thumb-1-0').click();
+      const question = await questionPicture(page);
+      assert.ok(question.startsWith(QUESTION_PICTURES), question);
 
-  const session = await context.newCDPSession(page);
-  await session.send('Network.clearBrowserCache');
-  const failed = [];
-  page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
-  await context.setOffline(true);
-  await page.reload();
-  assert.equal(await questionPicture(page), question);
-  await page.goBack();
-  await byTestId(page, 'question-thumb-1-1').waitFor();
-  await picturesDecoded(page, QUESTION_PICTURES, thumbnails);
+      const session = await context.newCDPSession(page);
+      await session.send('Network.clearBrowserCache');
+      const failed = [];
+      page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+      await context.setOffline(true);
+      await page.reload();
+      assert.equal(await questionPicture(page), question);
+      await page.goBack();
+      await byTestId(page, 'question-thumb-1-1').waitFor();
+      await picturesDecoded(page, QUESTION_PICTURES, thumbnails);
 
-  // A question whose picture never came online: a message, not a black picture.
-  await byTestId(page, 'question-thumb-1-1').click();
-  const missing = byTestId(page, 'question-picture-missing');
-  await missing.waitFor();
-  assert.equal((await missing.innerText()).trim(), english.PICTURE_MISSING_OFFLINE);
-  assert.equal(failed.length, 1, failed.join(', '));
-  assert.ok(failed[0].startsWith(QUESTION_PICTURES) && !thumbnails.includes(failed[0]), failed[0]);
-  assert.deepEqual(
-    errors.filter((error) => !OFFLINE_LOAD_ERROR.test(error)),
-    [],
-  );
-  await context.close();
-});
+      // A question whose picture never came online: a message, not a black picture.
+      await byTestId(page, 'question-thumb-1-1').click();
+      const missing = byTestId(page, 'question-picture-missing');
+      await missing.waitFor();
+      assert.equal((await missing.innerText()).trim(), english.PICTURE_MISSING_OFFLINE);
+      assert.equal(failed.length, 1, failed.join(', '));
+      assert.ok(
+        failed[0].startsWith(QUESTION_PICTURES) && !thumbnails.includes(failed[0]),
+        failed[0],
+      );
+    },
+  ));
 
-test('the manifest and service worker make the game installable', async () => {
-  const profile = mkdtempSync(join(tmpdir(), 'zoolark-profile-'));
-  const context = await launchProfileBrowser(profile);
-  try {
-    const errors = [];
-    const page = await openGamePage(context, { errors });
+test('the manifest and service worker make the game installable', () =>
+  withGame({ profile: true }, async ({ context, page }) => {
     await mammalFigures(page);
     assert.ok(await serviceWorkerReady(page));
     const session = await context.newCDPSession(page);
@@ -192,9 +173,4 @@ test('the manifest and service worker make the game installable', async () => {
     );
     const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
     assert.deepEqual(installabilityErrors, []);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
-});
+  }));

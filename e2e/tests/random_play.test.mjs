@@ -4,13 +4,15 @@
 // RANDOM_PLAY_SEED picks the game, RANDOM_PLAY_ACTIONS its length (the long run: 2000).
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { CATEGORY_KEYS } from '../../scripts/content_check/content_layout.mjs';
 import { seededRandom } from '../../scripts/lib/seeded_random.mjs';
-import { byTestId, launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
+import { byTestId } from '../../scripts/lib/browser.mjs';
 import { openCategory, restartAtHome } from '../../scripts/lib/game_driver.mjs';
+import { waitForSteady } from '../../scripts/lib/still_screen.mjs';
 import { fillIn, letterOfName, readName } from '../../scripts/lib/accessible_names.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const SEED = Number(process.env.RANDOM_PLAY_SEED ?? 1234) >>> 0;
 const ACTIONS = Number(process.env.RANDOM_PLAY_ACTIONS ?? 200);
@@ -23,52 +25,34 @@ const { categories } = JSON.parse(readFileSync('assets/content/questions.json', 
 const keyByName = new Map(CATEGORY_KEYS.map((key) => [strings[key], key]));
 const fillerCount = (letters) => Math.max(0, Math.min(6, 15 - letters));
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-
 /**
- * Every element with a test id that a tap at its centre would reach (not covered by a dialog or
- * by the screen on top), with what the test reads from it.
+ * Runs in the page: every element with a test id that a tap at its centre would reach (not
+ * covered by a dialog or by the screen on top), with what the test reads from it.
  */
-function readScreen(page) {
-  return page.evaluate(() => {
-    const reachable = [];
-    for (const element of document.querySelectorAll('[data-testid]')) {
-      const box = element.getBoundingClientRect();
-      if (box.width < 1 || box.height < 1) continue;
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
-      const hit = document.elementFromPoint(x, y);
-      if (!hit || !element.contains(hit)) continue;
-      reachable.push({
-        id: element.dataset.testid,
-        label: element.getAttribute('aria-label') ?? '',
-        disabled: element.getAttribute('aria-disabled') === 'true',
-        text: element.dataset.testid === 'question-header' ? element.innerText : '',
-        x,
-        y,
-      });
-    }
-    return reachable;
-  });
+function reachableElements() {
+  const reachable = [];
+  for (const element of document.querySelectorAll('[data-testid]')) {
+    const box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) continue;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !element.contains(hit)) continue;
+    reachable.push({
+      id: element.dataset.testid,
+      label: element.getAttribute('aria-label') ?? '',
+      disabled: element.getAttribute('aria-disabled') === 'true',
+      text: element.dataset.testid === 'question-header' ? element.innerText : '',
+      x,
+      y,
+    });
+  }
+  return reachable;
 }
 
-/** Waits until two readings a little apart agree, so that taps never land mid-animation. */
-async function settledScreen(page) {
-  let previous = JSON.stringify(await readScreen(page));
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    await page.waitForTimeout(60);
-    const screen = await readScreen(page);
-    const current = JSON.stringify(screen);
-    if (current === previous) return screen;
-    previous = current;
-  }
-  return JSON.parse(previous);
-}
+/** The screen once what it offers has stayed in place, so that taps never land mid-animation. */
+const settledScreen = (page) => waitForSteady(page, reachableElements);
 
 /** The question on screen, from its header "Level N (i/n)" and category name. */
 function questionOnScreen(header) {
@@ -199,102 +183,105 @@ function pickWeighted(options, random) {
   return options.at(-1)?.[0];
 }
 
-test(`random play (seed ${SEED}, ${ACTIONS} actions)`, async () => {
-  console.log(`random play: seed ${SEED} (RANDOM_PLAY_SEED), ${ACTIONS} actions`);
-  const random = seededRandom(SEED);
-  const { context, page, errors } = await openGame(browser);
-  await byTestId(page, 'category-figures-MAMMALS').first().waitFor();
+test(`random play (seed ${SEED}, ${ACTIONS} actions)`, () =>
+  withGame(async ({ page }) => {
+    console.log(`random play: seed ${SEED} (RANDOM_PLAY_SEED), ${ACTIONS} actions`);
+    const random = seededRandom(SEED);
+    await byTestId(page, 'category-figures-MAMMALS').first().waitFor();
 
-  const states = new Map(); // "KEY/id" → 1 opened, 2 completed
-  let points = FIRST_RUN_POINTS;
-  let solved = 0;
-  let clues = 0;
-  let opening = null;
-  let paying = false;
-  const counts = { actions: 0, checks: 0 };
+    const states = new Map(); // "KEY/id" → 1 opened, 2 completed
+    let points = FIRST_RUN_POINTS;
+    let solved = 0;
+    let clues = 0;
+    let opening = null;
+    let paying = false;
+    const counts = { actions: 0, checks: 0 };
 
-  /** Takes in what the screen shows: questions opened and solved, clues bought. */
-  function observe(screen) {
-    // The pay button is offered only while the total covers the price; once tapped, the
-    // dialog closes with the clue bought.
-    if (paying && !screen.some((e) => e.id === 'clue-dialog')) {
-      clues += 1;
-      points -= CLUE_PRICE;
-    }
-    paying = false;
-    const header = screen.find((e) => e.id === 'question-header');
-    const question = header ? questionOnScreen(header.text) : null;
-    if (question) {
-      const key = `${question.key}/${question.id}`;
-      if (opening?.key !== key) opening = { key };
-      if (!states.has(key)) states.set(key, 1);
-      const slots = screen.filter((e) => e.id.startsWith('slot-'));
-      const pool = screen.filter((e) => e.id.startsWith('pool-tile-'));
-      const solvedView = screen.some((e) => e.id === 'next-question-button');
-      if (!solvedView && slots.length > 0) {
-        checkLetters(question, slots, pool, opening);
-        counts.checks += 1;
+    /** Takes in what the screen shows: questions opened and solved, clues bought. */
+    function observe(screen) {
+      // The pay button is offered only while the total covers the price; once tapped, the
+      // dialog closes with the clue bought.
+      if (paying && !screen.some((e) => e.id === 'clue-dialog')) {
+        clues += 1;
+        points -= CLUE_PRICE;
       }
-      const rowSolved = slots.length > 0 && pool.length === 0;
-      if ((solvedView || rowSolved) && states.get(key) !== 2) {
-        states.set(key, 2);
-        solved += 1;
-        points += 3 * question.level;
+      paying = false;
+      const header = screen.find((e) => e.id === 'question-header');
+      const question = header ? questionOnScreen(header.text) : null;
+      if (question) {
+        const key = `${question.key}/${question.id}`;
+        if (opening?.key !== key) opening = { key };
+        if (!states.has(key)) states.set(key, 1);
+        const slots = screen.filter((e) => e.id.startsWith('slot-'));
+        const pool = screen.filter((e) => e.id.startsWith('pool-tile-'));
+        const solvedView = screen.some((e) => e.id === 'next-question-button');
+        if (!solvedView && slots.length > 0) {
+          checkLetters(question, slots, pool, opening);
+          counts.checks += 1;
+        }
+        const rowSolved = slots.length > 0 && pool.length === 0;
+        if ((solvedView || rowSolved) && states.get(key) !== 2) {
+          states.set(key, 2);
+          solved += 1;
+          points += 3 * question.level;
+        }
+      } else {
+        opening = null;
       }
-    } else {
-      opening = null;
+      return question;
     }
-    return question;
-  }
 
-  for (let action = 0; action < ACTIONS; action += 1) {
-    const screen = await settledScreen(page);
-    const question = observe(screen);
-    const target = pickWeighted(choices(screen, question, random), random);
-    if (!target) continue;
-    await page.mouse.click(target.x, target.y);
-    paying = target.id === 'clue-pay';
-    counts.actions += 1;
-  }
+    for (let action = 0; action < ACTIONS; action += 1) {
+      const screen = await settledScreen(page);
+      const question = observe(screen);
+      const target = pickWeighted(choices(screen, question, random), random);
+      if (!target) continue;
+      globalThis.lastTarget = target.id;
+      await page.mouse.click(target.x, target.y);
+      paying = target.id === 'clue-pay';
+      counts.actions += 1;
+    }
 
-  // The last tap may have solved a question or bought a clue.
-  observe(await settledScreen(page));
-  console.log(
-    `  actions ${counts.actions}, letter checks ${counts.checks}, questions solved ${solved}, clues bought ${clues}, questions opened ${states.size}, points expected ${points}`,
-  );
-
-  // After a restart the game shows what its stores hold: compare with what the play caused.
-  await restartAtHome(page);
-  await byTestId(page, 'category-figures-MAMMALS').first().waitFor();
-  await page.waitForFunction(() => localStorage.getItem('user_points') !== null);
-  assert.equal(Number(await page.evaluate(() => localStorage.getItem('user_points'))), points);
-  const touched = new Set([...states.keys()].map((key) => key.split('/')[0]));
-  for (const key of touched) {
-    await openCategory(page, key);
-    await page.waitForFunction(
-      (total) => document.querySelector('[data-testid="points-total"]')?.innerText.trim() === total,
-      String(points),
+    // The last tap may have solved a question or bought a clue.
+    observe(await settledScreen(page));
+    console.log(
+      `  actions ${counts.actions}, letter checks ${counts.checks}, questions solved ${solved}, clues bought ${clues}, questions opened ${states.size}, points expected ${points}`,
     );
-    for (const [levelIndex, level] of categories[key].levels.entries()) {
-      for (const [index, { id }] of level.questions.entries()) {
-        const state = states.get(`${key}/${id}`) ?? 0;
-        const word = strings[['THUMB_NEW', 'THUMB_OPENED', 'THUMB_SOLVED'][state]];
-        const thumb = byTestId(page, `question-thumb-${levelIndex + 1}-${index}`);
-        const name = (status) =>
-          fillIn(strings.THUMB_NAME, {
-            number: index + 1,
-            level: `${strings.LEVEL} ${levelIndex + 1}`,
-            state: status,
-          });
-        // A locked level's questions were never opened, so they can only be new.
-        const expected = state === 0 ? [name(word), name(strings.THUMB_LOCKED)] : [name(word)];
-        const shown = await thumb.getAttribute('aria-label');
-        assert.ok(expected.includes(shown), `${key} question ${id}: ${shown}`);
+
+    // After a restart the game shows what its stores hold: compare with what the play caused.
+    await restartAtHome(page);
+    await byTestId(page, 'category-figures-MAMMALS').first().waitFor();
+    await page.waitForFunction(() => localStorage.getItem('user_points') !== null);
+    assert.equal(Number(await page.evaluate(() => localStorage.getItem('user_points'))), points);
+    const touched = new Set([...states.keys()].map((key) => key.split('/')[0]));
+    for (const key of touched) {
+      await openCategory(page, key);
+      await page.waitForFunction(
+        (total) =>
+          document.querySelector('[data-testid="points-total"]')?.innerText.trim() === total,
+        String(points),
+      );
+      for (const [levelIndex, level] of categories[key].levels.entries()) {
+        for (const [index, { id }] of level.questions.entries()) {
+          const state = states.get(`${key}/${id}`) ?? 0;
+          const word =
+            state === 2
+              ? fillIn(strings.THUMB_SOLVED_AS, { answer: strings[`ANSWER_${key}_${id}`] })
+              : strings[['THUMB_NEW', 'THUMB_OPENED'][state]];
+          const thumb = byTestId(page, `question-thumb-${levelIndex + 1}-${index}`);
+          const name = (status) =>
+            fillIn(strings.THUMB_NAME, {
+              number: index + 1,
+              level: `${strings.LEVEL} ${levelIndex + 1}`,
+              state: status,
+            });
+          // A locked level's questions were never opened, so they can only be new.
+          const expected = state === 0 ? [name(word), name(strings.THUMB_LOCKED)] : [name(word)];
+          const shown = await thumb.getAttribute('aria-label');
+          assert.ok(expected.includes(shown), `${key} question ${id}: ${shown}`);
+        }
       }
+      await byTestId(page, 'category-back').click();
+      await byTestId(page, 'category-back').waitFor({ state: 'detached' });
     }
-    await byTestId(page, 'category-back').click();
-    await byTestId(page, 'category-back').waitFor({ state: 'detached' });
-  }
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+  }));

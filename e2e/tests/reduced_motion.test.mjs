@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
 import {
   openCategory,
   openQuestion,
   placeRightLetters,
   waitForFactDialog,
 } from '../../scripts/lib/game_driver.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const strings = JSON.parse(readFileSync('locale/en.json', 'utf8'));
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
 
 /**
  * Watches the page from inside it, so a slow machine cannot shift the samples: the most confetti
@@ -49,18 +43,16 @@ function watchMotion() {
   }).observe(document.body, { childList: true, subtree: true, attributes: true });
 }
 
-async function solveFirstMammal(reducedMotion) {
-  const { context, page, errors } = await openGame(browser, { reducedMotion });
-  await openCategory(page, 'MAMMALS');
-  await openQuestion(page, 1, 0);
-  await page.evaluate(watchMotion);
-  await placeRightLetters(page, strings.ANSWER_MAMMALS_1);
-  await waitForFactDialog(page);
-  await page.waitForFunction(() => window.seenMotion.dialogOpacity.length === 2);
-  const seen = await page.evaluate(() => window.seenMotion);
-  await context.close();
-  assert.deepEqual(errors, []);
-  return seen;
+function solveFirstMammal(reducedMotion) {
+  return withGame({ reducedMotion }, async ({ page }) => {
+    await openCategory(page, 'MAMMALS');
+    await openQuestion(page, 1, 0);
+    await page.evaluate(watchMotion);
+    await placeRightLetters(page, strings.ANSWER_MAMMALS_1);
+    await waitForFactDialog(page);
+    await page.waitForFunction(() => window.seenMotion.dialogOpacity.length === 2);
+    return page.evaluate(() => window.seenMotion);
+  });
 }
 
 test('with reduced motion a right answer throws no confetti and the dialog shows at once', async () => {

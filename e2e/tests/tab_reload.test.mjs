@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, launchBrowser, openGamePage } from '../../scripts/lib/browser.mjs';
+import { byTestId } from '../../scripts/lib/browser.mjs';
 import { openCategory, openQuestion, waitForHome } from '../../scripts/lib/game_driver.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const english = JSON.parse(readFileSync('locale/en.json', 'utf8'));
 /** Longer than a waiting tab gives a reloaded owner to come back. */
 const PAST_RELOAD_GRACE_MS = 4000;
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
 
 const figuresShown = (page) => byTestId(page, 'category-figures-MAMMALS').first().waitFor();
 
@@ -22,33 +17,26 @@ async function waitsForOtherTab(page) {
   assert.equal(await byTestId(page, 'category-card-MAMMALS').count(), 0);
 }
 
-test('reloading the tab that plays keeps its game; the waiting tab takes over only at a close', async () => {
-  const context = await browser.newContext({
-    locale: 'en-US',
-    viewport: { width: 390, height: 844 },
-  });
-  const errors = [];
-  const owner = await openGamePage(context, { errors });
-  await waitForHome(owner);
-  await figuresShown(owner);
-  const waiting = await openGamePage(context, { errors });
-  await waitsForOtherTab(waiting);
+test('reloading the tab that plays keeps its game; the waiting tab takes over only at a close', () =>
+  withGame(async ({ page: owner, openPage }) => {
+    await waitForHome(owner);
+    await figuresShown(owner);
+    const waiting = await openPage();
+    await waitsForOtherTab(waiting);
 
-  // On the home, then on a question: the reloaded tab shows the player's screen again.
-  await owner.reload();
-  await figuresShown(owner);
-  await openCategory(owner, 'MAMMALS');
-  await openQuestion(owner, 1, 0);
-  await owner.reload();
-  await byTestId(owner, 'question-header').waitFor();
-  await owner.waitForTimeout(PAST_RELOAD_GRACE_MS);
-  assert.equal(await byTestId(owner, 'notice-banner').count(), 0);
-  assert.equal(await byTestId(owner, 'question-header').count(), 1);
-  await waitsForOtherTab(waiting);
+    // On the home, then on a question: the reloaded tab shows the player's screen again.
+    await owner.reload();
+    await figuresShown(owner);
+    await openCategory(owner, 'MAMMALS');
+    await openQuestion(owner, 1, 0);
+    await owner.reload();
+    await byTestId(owner, 'question-header').waitFor();
+    await owner.waitForTimeout(PAST_RELOAD_GRACE_MS);
+    assert.equal(await byTestId(owner, 'notice-banner').count(), 0);
+    assert.equal(await byTestId(owner, 'question-header').count(), 1);
+    await waitsForOtherTab(waiting);
 
-  await owner.close();
-  await figuresShown(waiting);
-  assert.equal(await byTestId(waiting, 'notice-banner').count(), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    await owner.close();
+    await figuresShown(waiting);
+    assert.equal(await byTestId(waiting, 'notice-banner').count(), 0);
+  }));

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, launchBrowser, openGamePage } from '../../scripts/lib/browser.mjs';
+import { byTestId } from '../../scripts/lib/browser.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const IN_ANOTHER_TAB = 'Zoolark is open in another tab.';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
 
 /** The home screen with the first card's figures, read from the progress database. */
 const homeReady = (page) => byTestId(page, 'category-figures-MAMMALS').first().waitFor();
@@ -21,26 +16,19 @@ async function showsOtherTab(page) {
   assert.equal(await byTestId(page, 'category-card-MAMMALS').count(), 0);
 }
 
-test('one tab owns the game; another takes it over on request or when the first closes', async () => {
-  const context = await browser.newContext({
-    locale: 'en-US',
-    viewport: { width: 390, height: 844 },
-  });
-  const errors = [];
-  const first = await openGamePage(context, { errors });
-  await homeReady(first);
+test('one tab owns the game; another takes it over on request or when the first closes', () =>
+  withGame(async ({ page: first, openPage }) => {
+    await homeReady(first);
 
-  const second = await openGamePage(context, { errors });
-  await showsOtherTab(second);
+    const second = await openPage();
+    await showsOtherTab(second);
 
-  await byTestId(second, 'notice-action').click();
-  await homeReady(second);
-  assert.equal(await byTestId(second, 'notice-banner').count(), 0);
-  await showsOtherTab(first);
+    await byTestId(second, 'notice-action').click();
+    await homeReady(second);
+    assert.equal(await byTestId(second, 'notice-banner').count(), 0);
+    await showsOtherTab(first);
 
-  await second.close();
-  await homeReady(first);
-  assert.equal(await byTestId(first, 'notice-banner').count(), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    await second.close();
+    await homeReady(first);
+    assert.equal(await byTestId(first, 'notice-banner').count(), 0);
+  }));

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openGame } from '../../scripts/lib/browser.mjs';
 import { openCategory, openQuestion, placeWrongRow } from '../../scripts/lib/game_driver.mjs';
+import { withGame } from '../game_fixture.mjs';
 
 const readJson = (path) => JSON.parse(readFileSync(new URL(`../../${path}`, import.meta.url)));
 const tables = { en: readJson('locale/en.json'), fr: readJson('locale/fr.json') };
 const { id } = readJson('assets/content/questions.json').categories.MAMMALS.levels[0].questions[0];
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
 
 /** WCAG's contrast ratio of an "rgb(r, g, b)" colour against white. */
 function contrastOnWhite(rgb) {
@@ -61,9 +55,8 @@ for (const [locale, reducedMotion] of [
   ['en-US', 'no-preference'],
   ['fr-FR', 'reduce'],
 ]) {
-  test(`${locale}, motion ${reducedMotion}: a full wrong row turns red until a letter is taken back`, async () => {
-    const { context, page, errors } = await openGame(browser, { locale, reducedMotion });
-    try {
+  test(`${locale}, motion ${reducedMotion}: a full wrong row turns red until a letter is taken back`, () =>
+    withGame({ locale, reducedMotion }, async ({ page }) => {
       const answer = tables[locale.slice(0, 2)][`ANSWER_MAMMALS_${id}`];
       await openCategory(page, 'MAMMALS');
       await openQuestion(page, 1, 0);
@@ -100,9 +93,5 @@ for (const [locale, reducedMotion] of [
         () => document.querySelector('[data-testid^="wrong-border-"]') === null,
       );
       assert.ok((await wrongState(page)).every((colour) => colour === null));
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 }

@@ -21,6 +21,9 @@ const PROFILES = [
       homeToFloor: 1.4,
       bytesToFloorDatabase: 1.3,
       repeatToFloor: 1.2,
+      figuresToFloor: 1.25,
+      photoToFloor: 1.6,
+      bytesToFloor: 1.3,
     },
   },
   { name: 'Fast 4G', latencyMs: 40, downloadKbps: 10_000, uploadKbps: 5000, targets: {} },
@@ -49,13 +52,17 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
 const ratio = (a, b, target) =>
   `${(a / b).toFixed(2)}${target ? ` (target ≤ ${target}: ${a / b <= target ? 'met' : 'missed'})` : ''}`;
 
-/** Median and p90 of the marker time and of the home-drawn time over the loads. */
+const spread = (values) => ({ median: quantile(values, 0.5), p90: quantile(values, 0.9) });
+
+/**
+ * Median and p90 of the marker time, of the home-drawn time and of the largest paint (the game's
+ * centred card's photo) over the loads.
+ */
 function summary(loads) {
-  const figures = loads.map((load) => load.markerMs);
-  const home = loads.map((load) => load.seenMs['slider-title'] ?? load.markerMs);
   return {
-    figures: { median: quantile(figures, 0.5), p90: quantile(figures, 0.9) },
-    home: { median: quantile(home, 0.5), p90: quantile(home, 0.9) },
+    figures: spread(loads.map((load) => load.markerMs)),
+    home: spread(loads.map((load) => load.seenMs['slider-title'] ?? load.markerMs)),
+    largestPaint: spread(loads.map((load) => load.largestPaintMs)),
   };
 }
 
@@ -111,7 +118,7 @@ await withServedWebApps(async (apps, browser) => {
         `${profile.uploadKbps / 1000} Mbit/s), median (p90):`,
     );
     console.log(
-      '  app                home drawn          figures             bytes before the figures',
+      '  app                home drawn          figures             largest paint       bytes before the figures',
     );
     const results = {};
     for (const app of apps) {
@@ -128,6 +135,7 @@ await withServedWebApps(async (apps, browser) => {
       console.log(
         `  ${app.name.padEnd(17)}  ${`${seconds(result.home.median)} (${seconds(result.home.p90)})`.padEnd(18)}  ` +
           `${`${seconds(result.figures.median)} (${seconds(result.figures.p90)})`.padEnd(18)}  ` +
+          `${`${seconds(result.largestPaint.median)} (${seconds(result.largestPaint.p90)})`.padEnd(18)}  ` +
           `${kb(result.bytes.total)}: ${bytes}`,
       );
     }
@@ -142,7 +150,13 @@ await withServedWebApps(async (apps, browser) => {
         `p90 ${ratio(game.home.p90, floor.figures.p90)}`,
     );
     console.log(
-      `  game figures / floor: median ${ratio(game.figures.median, floor.figures.median)}`,
+      `  game figures / floor: median ${ratio(game.figures.median, floor.figures.median, profile.targets.figuresToFloor)}`,
+    );
+    console.log(
+      `  game centred card's photo drawn / floor's card text: median ${ratio(game.largestPaint.median, floor.figures.median, profile.targets.photoToFloor)}`,
+    );
+    console.log(
+      `  bytes before the figures, game / floor: ${ratio(game.bytes.total, floor.bytes.total, profile.targets.bytesToFloor)}`,
     );
     console.log(
       `  bytes before the figures, game / (floor + database): ${ratio(game.bytes.total, floorDatabase.bytes.total, profile.targets.bytesToFloorDatabase)}`,

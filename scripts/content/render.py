@@ -19,8 +19,11 @@ PHOTO_LONG_SIDE = 1080
 # Smaller sources are enlarged to this width at most: more would add bytes, not detail.
 ENLARGED_WIDTH = 720
 PHOTO_BYTES = 200 * 1000
-# The category cards load before the first screen, so they get a smaller budget.
-CATEGORY_BYTES = 180 * 1000
+# A category picture is drawn only in a home card and behind it, blurred. It covers the card's
+# picture box, 350 px high on a 390 px wide phone, at 1.75 device pixels per px (a mid-range
+# Android phone): 816 x 612. Its bytes come before the first screen's photo is drawn.
+CATEGORY_LONG_SIDE = 816
+CATEGORY_BYTES = 100 * 1000
 THUMBNAIL_SIDE = 240
 THUMBNAIL_BYTES = 20 * 1000
 MAX_UPSCALE = 2.0
@@ -109,10 +112,10 @@ def _sharpen_when_enlarged(scale: float) -> list:
     return ["-unsharp", "0x0.8+0.6+0.02"] if scale > 1.05 else []
 
 
-def _output_scale(view_width: float) -> float:
+def _output_scale(view_width: float, long_side: int) -> float:
     """Large views are brought down to the long side; small ones enlarged, within the limits."""
-    if view_width > PHOTO_LONG_SIDE:
-        return PHOTO_LONG_SIDE / view_width
+    if view_width > long_side:
+        return long_side / view_width
     return max(1.0, min(ENLARGED_WIDTH / view_width, MAX_UPSCALE))
 
 
@@ -129,7 +132,7 @@ def _view_start(centred: float, size: int, subject: tuple, window: tuple, usable
 
 
 def compose_photo(src: str, usable: tuple, subject: tuple, window: Window, out_png: str,
-                  where: str) -> tuple:
+                  where: str, long_side: int = PHOTO_LONG_SIDE) -> tuple:
     """Cut a 4:3 view of the photo that puts the subject box (source pixels) in the window with
     its margin, taking pixels from the usable rectangle only; a view that reaches past it is
     filled with a blurred copy of that rectangle. Returns the changes in words, the subject as
@@ -150,7 +153,7 @@ def compose_photo(src: str, usable: tuple, subject: tuple, window: Window, out_p
                          (target.left, target.right), (ux, ux + uw))
     view_y = _view_start(sy + sh / 2 - centre[1] * view_height, view_height, (sy, sy + sh),
                          (target.top, target.bottom), (uy, uy + uh))
-    scale = _output_scale(view_width)
+    scale = _output_scale(view_width, long_side)
     width, height = round(view_width * scale), round(view_width * scale * 3 / 4)
     scale = width / view_width
     picture_subject = (round((sx - view_x) * scale), round((sy - view_y) * scale),

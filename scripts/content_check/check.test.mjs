@@ -254,13 +254,15 @@ const cases = [
   [
     'first-screen pictures over their budgets',
     (root) => {
-      writeFile(root, 'assets/images/animals/category/BIRDS.jpg', jpegBytes(1080, 810, 181 * 1024));
+      writeFile(root, 'assets/images/animals/category/BIRDS.jpg', jpegBytes(1080, 810, 101 * 1024));
       writeFile(root, 'assets/images/logo/logo.png', pngBytes(600, 600, 17 * 1024));
     },
     [
       'assets/images/logo/logo.png: 600×600 px, long side over 430',
       'assets/images/logo/logo.png: 17 KB, over 16 KB',
-      'assets/images/animals/category/BIRDS.jpg: 181 KB, over 180 KB',
+      'assets/images/animals/category/BIRDS.jpg: 1080×810 px, long side over 816',
+      'assets/images/animals/category/BIRDS.jpg: 101 KB, over 100 KB',
+      'assets/picture_subjects.json: assets/images/animals/category/BIRDS.jpg: subject recorded for a 816×612 picture, the file is 1080×810',
     ],
   ],
   [
@@ -298,7 +300,7 @@ const cases = [
         // animal under its levels.
         at('assets/images/animals/question/MAMMALS/3.jpg').subject = [200, 150, 400, 300];
         at('assets/images/animals/question/BIRDS/1.jpg').subject = [350, 150, 100, 80];
-        at('assets/images/animals/category/REPTILES.jpg').subject = [216, 300, 648, 400];
+        at('assets/images/animals/category/REPTILES.jpg').subject = [163, 227, 490, 302];
       }),
     [
       `assets/picture_subjects.json: ${MAMMAL_1}: no subject recorded`,

@@ -134,7 +134,7 @@ export async function makeValidTree() {
   for (const [file, lines] of Object.entries(SOURCES))
     writeFile(root, file, `${lines.join('\n')}\n`);
   const photos = CATEGORY_KEYS.map(categoryPicturePath);
-  for (const path of photos) writeFile(root, path, jpegBytes(1080, 810, 4000));
+  for (const path of photos) writeFile(root, path, jpegBytes(816, 612, 4000));
   for (const [photo, thumbnail] of questionPaths()) {
     photos.push(photo);
     writeFile(root, photo, jpegBytes(800, 600, 3000));
@@ -159,7 +159,7 @@ export async function makeValidTree() {
   writeJson(root, SUBJECTS_FILE, {
     pictures: photos.map((path) =>
       path.includes('/category/')
-        ? { path, kind: 'category', size: [1080, 810], subject: [216, 162, 648, 324] }
+        ? { path, kind: 'category', size: [816, 612], subject: [204, 153, 408, 204] }
         : { path, kind: 'question', size: [800, 600], subject: [200, 100, 400, 200] },
     ),
   });

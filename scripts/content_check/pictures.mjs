@@ -9,10 +9,11 @@ import { pngSize } from './png.mjs';
 const KB = 1024;
 export const PHOTO_LIMITS = { longSide: 1080, bytes: 200 * KB, square: false };
 export const THUMBNAIL_LIMITS = { longSide: Infinity, bytes: 20 * KB, square: true };
-// The first screen's pictures, sized for the largest phone (430 px wide, 2x density). A card
-// shows its 4:3 picture cut to fill a box 344 px wide and 396 px high: 1056 x 792 pixels.
-export const CATEGORY_PICTURE_LIMITS = { longSide: 1080, bytes: 180 * KB, square: false };
-// The logo is at most 215 px wide on that phone.
+// The first screen's pictures. A card shows its 4:3 picture cut to fill its picture box, 350 px
+// high on a 390 px wide phone: at 1.75 device pixels per px, 816 x 612. The importer
+// (scripts/content/render.py) makes them so, each within 100 KB.
+export const CATEGORY_PICTURE_LIMITS = { longSide: 816, bytes: 100 * KB, square: false };
+// The logo is at most 215 px wide on the largest phone (430 px wide, 2x density).
 export const LOGO_LIMITS = { longSide: 430, bytes: 16 * KB, square: true };
 
 const isFile = (path) => statSync(path, { throwIfNoEntry: false })?.isFile() ?? false;

@@ -59,6 +59,16 @@ export async function launchProfileBrowser(userDataDir, { width = 390, height = 
   });
 }
 
+/** Collects the page errors and console errors of `page` in `errors`, its warnings in `warnings`. */
+export function watchPage(page, { errors, warnings = [] }) {
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  return page;
+}
+
 /**
  * Opens the game in a new page of `context` (a restart, when the context has run it before).
  * Its page errors and console errors go to `errors`, its console warnings to `warnings`.
@@ -68,13 +78,8 @@ export async function openGamePage(
   context,
   { errors, warnings = [], waitUntil = 'load', insets = null },
 ) {
-  const page = await context.newPage();
+  const page = watchPage(await context.newPage(), { errors, warnings });
   if (insets) await emulateSafeArea(context, page, insets);
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
   await page.goto(baseUrl(), { waitUntil });
   return page;
 }
@@ -89,27 +94,22 @@ export async function emulateSafeArea(context, page, insets) {
 }
 
 /**
- * A new browser context (its own storage, so a fresh install) with a phone-sized viewport;
- * `prepare` works on the context before the game's first page opens. `reducedMotion` is the
- * page's `prefers-reduced-motion` ('reduce' or 'no-preference'); `insets` emulates a phone's
- * safe area (see `emulateSafeArea`).
- * Page errors and console errors are collected so a test can assert there were none. The
+ * A new browser context (its own storage, so a fresh install) with a phone-sized viewport.
+ * `reducedMotion` is the page's `prefers-reduced-motion` ('reduce' or 'no-preference'). The
  * game's service worker is blocked unless `serviceWorkers` is 'allow': a page it controls
  * bypasses the context's routes, which several tests rely on.
  */
-export async function openGame(
+export function newGameContext(
   browser,
   {
     locale = 'en-US',
     width = 390,
     height = 844,
-    prepare = async () => {},
     serviceWorkers = 'block',
     reducedMotion = 'no-preference',
-    insets = null,
   } = {},
 ) {
-  const context = await browser.newContext({
+  return browser.newContext({
     locale,
     reducedMotion,
     viewport: { width, height },
@@ -117,6 +117,19 @@ export async function openGame(
     hasTouch: false,
     serviceWorkers,
   });
+}
+
+/**
+ * The game in a new context of `browser` (see `newGameContext` for the options); `prepare` works
+ * on the context before the game's first page opens, `insets` emulates a phone's safe area on
+ * the page (see `emulateSafeArea`). Page errors and console errors are collected so that the
+ * caller can check there were none.
+ */
+export async function openGame(
+  browser,
+  { prepare = async () => {}, insets = null, ...options } = {},
+) {
+  const context = await newGameContext(browser, options);
   await prepare(context);
   const errors = [];
   const warnings = [];

@@ -2,14 +2,13 @@
 import { readFileSync } from 'node:fs';
 
 import { baseUrl, byTestId } from './browser.mjs';
+import { waitUntilStill } from './still_screen.mjs';
 import { CATEGORY_KEYS } from '../content_check/content_layout.mjs';
 
 const readJson = (path) => JSON.parse(readFileSync(new URL(`../../${path}`, import.meta.url)));
 const { categories } = readJson('assets/content/questions.json');
 const tables = { en: readJson('locale/en.json'), fr: readJson('locale/fr.json') };
 
-/** Time that the longest fade of a screen or dialog takes to settle, with a margin. */
-const FADE_MS = 900;
 /** The right answer's congratulation phase before the solved view and the fact dialog. */
 const CONGRATULATION_MS = 2000;
 
@@ -64,7 +63,11 @@ export function extremeQuestions(language) {
   };
 }
 
-export const settle = (page, ms = FADE_MS) => page.waitForTimeout(ms);
+/**
+ * Waits until the screen has stopped moving: its fades, slides and cross-fades done. Callers
+ * written when this was a fixed wait still pass its length in ms; the wait needs none now.
+ */
+export const settle = (page) => waitUntilStill(page);
 
 /**
  * Runs `act`, waits `ms` and calls `look`, all in real time: amid an animation `look` lands on
@@ -72,7 +75,7 @@ export const settle = (page, ms = FADE_MS) => page.waitForTimeout(ms);
  */
 export async function inRealTime(page, act, ms, look) {
   await act();
-  await settle(page, ms);
+  await page.waitForTimeout(ms);
   await look();
 }
 
@@ -85,6 +88,12 @@ export async function restartAtHome(page) {
 export async function waitForHome(page) {
   await byTestId(page, 'category-card-MAMMALS').waitFor();
   await settle(page);
+}
+
+/** Runs in the page: whether the card with test id `id` has its middle in the screen's. */
+function isCentred(id) {
+  const box = document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
+  return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 1;
 }
 
 /** The key of the carousel card whose middle is nearest the middle of the screen. */
@@ -109,19 +118,17 @@ export async function openCategory(page, key) {
   // A card is drawn once its category has been built.
   await byTestId(page, cardId).waitFor();
   const count = CATEGORY_KEYS.length;
-  const ahead =
-    (CATEGORY_KEYS.indexOf(key) - CATEGORY_KEYS.indexOf(await centredCategory(page)) + count) %
-    count;
+  let at = CATEGORY_KEYS.indexOf(await centredCategory(page));
+  const ahead = (CATEGORY_KEYS.indexOf(key) - at + count) % count;
   const forward = ahead <= count - ahead;
   const steps = forward ? ahead : count - ahead;
   for (let step = 0; step < steps; step++) {
     await byTestId(page, forward ? 'slider-next' : 'slider-prev').click();
-    await settle(page, 450);
+    // Each tap waits for the slide before it to end, with its card in the middle.
+    at = (at + (forward ? 1 : count - 1)) % count;
+    await page.waitForFunction(isCentred, `category-card-${CATEGORY_KEYS[at]}`);
   }
-  await page.waitForFunction((id) => {
-    const box = document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
-    return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 1;
-  }, cardId);
+  await page.waitForFunction(isCentred, cardId);
   await byTestId(page, cardId).click();
   await byTestId(page, 'category-back').waitFor();
   await settle(page);
@@ -132,6 +139,8 @@ export async function openQuestion(page, levelNumber, index) {
   await thumb.scrollIntoViewIfNeeded();
   await thumb.click();
   await byTestId(page, 'question-header').waitFor();
+  // The answer row is drawn once the question's puzzle is built, solved or not.
+  await byTestId(page, 'slot-0').waitFor();
   await settle(page);
 }
 
@@ -217,11 +226,11 @@ export async function expectPoints(page, expected) {
 export async function buyClue(page, whileOpen = async () => {}) {
   await byTestId(page, 'clue-button').click();
   await byTestId(page, 'clue-pay').waitFor();
-  await settle(page, 450);
+  await settle(page);
   await whileOpen();
   await byTestId(page, 'clue-pay').click();
   await byTestId(page, 'clue-dialog').waitFor({ state: 'detached' });
-  await settle(page, 300);
+  await settle(page);
 }
 
 /** Waits for the congratulation phase to end and the fact dialog to fade in. */
@@ -230,17 +239,17 @@ export async function waitForFactDialog(page) {
   // The modal takes the dialog role, and Escape, once it knows it is the active one: on a busy
   // machine that can come after the dialog is drawn.
   await page.locator('[role="dialog"] [data-testid="fact-dialog"]').waitFor();
-  await settle(page, 450);
+  await settle(page);
 }
 
 export async function closeDialog(page, closeTestId, dialogTestId) {
   await byTestId(page, closeTestId).click();
   await byTestId(page, dialogTestId).waitFor({ state: 'detached' });
-  await settle(page, 300);
+  await settle(page);
 }
 
 export async function openDialog(page, buttonTestId, dialogTestId) {
   await byTestId(page, buttonTestId).click();
   await byTestId(page, dialogTestId).waitFor();
-  await settle(page, 450);
+  await settle(page);
 }

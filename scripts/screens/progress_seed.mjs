@@ -57,6 +57,15 @@ function writeDatabaseFile(page, name, data) {
   );
 }
 
+/**
+ * Waits until the game open in `page` has created its database. A new player's home does not
+ * wait for it, so its figures say nothing about the file; the first points total is stored once
+ * the wallet has read the file's journal, which the opening created.
+ */
+export function waitForSavedDatabase(page) {
+  return page.waitForFunction(() => localStorage.getItem('user_points') !== null);
+}
+
 /** Opens the database bytes with SQLite in Node, lets `change` work on them, hands back the file. */
 function withSqlite(data, change) {
   const directory = mkdtempSync(join(tmpdir(), 'zoolark-seed-'));

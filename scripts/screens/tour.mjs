@@ -19,7 +19,7 @@ import {
   waitForFactDialog,
   waitForHome,
 } from '../lib/game_driver.mjs';
-import { seedProgress } from './progress_seed.mjs';
+import { seedProgress, waitForSavedDatabase } from './progress_seed.mjs';
 
 /**
  * A fresh install: home, about, the mammals and a whole puzzle played to its end, dialogs.
@@ -46,7 +46,7 @@ export async function freshTour(page, locale, visit, { atMoment = inRealTime } =
   await visit('question-unsolved', page);
 
   await placeWrongRow(page, first.answer);
-  await settle(page, 300);
+  await settle(page);
   await visit('question-wrong', page);
   await clearRow(page, first.answer);
 
@@ -75,7 +75,7 @@ export async function freshTour(page, locale, visit, { atMoment = inRealTime } =
   await openQuestion(page, smallestSlotsOpen.levelNumber, smallestSlotsOpen.index);
   await visit('question-smallest-slots', page);
   await placeWrongRow(page, smallestSlotsOpen.answer);
-  await settle(page, 300);
+  await settle(page);
   await visit('question-smallest-slots-full', page);
 }
 
@@ -118,7 +118,7 @@ export async function seededTour(context, page, gameUrl, locale, visit) {
   const { longestFact, longestAnswer, smallestSlots } = extremeQuestions(language);
 
   // The game creates its database at the first start; the progress goes into that file.
-  await waitForHome(page);
+  await waitForSavedDatabase(page);
   await page.close();
   await seedProgress(context, gameUrl, seededStates(language));
   const game = await context.newPage();
@@ -127,7 +127,7 @@ export async function seededTour(context, page, gameUrl, locale, visit) {
 
   await openCategory(game, longestFact.key);
   await byTestId(game, `level-${longestFact.levelNumber}`).scrollIntoViewIfNeeded();
-  await settle(game, 300);
+  await settle(game);
   await visit('category-progress', game);
 
   await openQuestion(game, longestFact.levelNumber, longestFact.index);
@@ -141,7 +141,7 @@ export async function seededTour(context, page, gameUrl, locale, visit) {
   await openQuestion(game, longestAnswer.levelNumber, longestAnswer.index);
   await visit('question-longest-answer', game);
   await placeWrongRow(game, longestAnswer.answer);
-  await settle(game, 300);
+  await settle(game);
   await visit('question-longest-answer-full', game);
 
   await backHome(game);
@@ -149,7 +149,7 @@ export async function seededTour(context, page, gameUrl, locale, visit) {
   await openQuestion(game, smallestSlots.levelNumber, smallestSlots.index);
   await visit('question-smallest-slots-all', game);
   await placeWrongRow(game, smallestSlots.answer);
-  await settle(game, 300);
+  await settle(game);
   await visit('question-smallest-slots-all-full', game);
   return game;
 }

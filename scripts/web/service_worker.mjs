@@ -28,7 +28,14 @@ export async function writeServiceWorker(root) {
     globDirectory: root,
     swDest: join(root, 'sw.js'),
     globPatterns: ['**/*.{html,js,json,webmanifest,wasm,woff2,png,jpg,ico,mp3}'],
-    globIgnores: [`${QUESTION_PICTURES}**`, ...MEMORY_ENGINE, 'metadata.json', 'sw.js'],
+    // The manifest's screenshots are for the browser's install dialog, which is shown online.
+    globIgnores: [
+      `${QUESTION_PICTURES}**`,
+      ...MEMORY_ENGINE,
+      'metadata.json',
+      'sw.js',
+      'screenshots/**',
+    ],
     // These names carry a hash of their bytes: the name is the revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[a-z0-9]+$/,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -26,6 +26,8 @@ interface Props {
   background?: string;
   /** Diameter on a phone; it grows with the screen. */
   size?: number;
+  /** Whether Tab stops on it; a tap works either way. */
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -42,6 +44,7 @@ export function RoundIconButton({
   color = '#fff',
   background = 'rgba(0, 0, 0, 0.25)',
   size: phoneSize = 44,
+  focusable = true,
   style,
 }: Props) {
   const size = phoneSize * useLayoutScale().size;
@@ -51,6 +54,7 @@ export function RoundIconButton({
       testID={testID}
       onPress={onPress}
       onPressIn={onPressIn}
+      tabIndex={focusable ? 0 : -1}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true, radius: size / 2 }}
@@ -61,7 +65,9 @@ export function RoundIconButton({
         style,
       ]}
     >
+      {/* The icon is the label's picture: screen readers skip it, the tint's svg included. */}
       <View
+        aria-hidden
         style={[
           styles.circle,
           { width: size, height: size, borderRadius: size / 2, backgroundColor: background },

@@ -23,12 +23,17 @@ function screenTitleKey(route: AppRoute): TextKey | null {
   }
 }
 
-/** The page title for the screen shown: the game's name, after the screen's own ("Mammals · Zoolark"). */
+/**
+ * The page title for the screen shown: what it shows, then the game's name ("Mammals ·
+ * Zoolark"); a screen that names itself in its options goes first ("Question 3 of 10 · Mammals
+ * · Zoolark").
+ */
 export function documentTitle(
   route: Route<string> | undefined,
   localizations: AppLocalizations,
+  options?: { title?: string },
 ): string {
   const key = route ? screenTitleKey(route as AppRoute) : null;
-  const screenTitle = key ? AppLocalizations.getTranslate(key, localizations) : null;
-  return screenTitle ? `${screenTitle} · ${GAME_NAME}` : GAME_NAME;
+  const shown = key ? AppLocalizations.getTranslate(key, localizations) : null;
+  return [options?.title, shown, GAME_NAME].filter(Boolean).join(' · ');
 }

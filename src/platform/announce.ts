@@ -7,3 +7,9 @@ import { AccessibilityInfo } from 'react-native';
 export function announce(message: string): void {
   AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
 }
+
+/** Nothing to prepare on phones: the system speaks the messages itself. */
+export function prepareAnnouncements(): void {}
+
+/** Nothing to clear on phones: a message is not kept once said. */
+export function clearAnnouncements(): void {}

@@ -27,6 +27,19 @@ function liveRegion(): HTMLElement {
 }
 
 /**
+ * Puts the live region in the page, empty, before anything is said: some screen readers
+ * watch only the regions that were there before their content changed.
+ */
+export function prepareAnnouncements(): void {
+  liveRegion();
+}
+
+/** Forgets what was said, so that a screen reader reaching the region later does not read it. */
+export function clearAnnouncements(): void {
+  liveRegion().replaceChildren();
+}
+
+/**
  * Has the screen reader, if one is running, say `message` without moving its focus. Each
  * message is a new node, so one right after another is read too, and so is the same one twice.
  */

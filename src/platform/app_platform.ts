@@ -12,6 +12,8 @@ import { deviceVibrator } from './vibrator';
 export function appPlatform(): AppPlatform {
   return {
     openConnection: openDatabase,
+    // The figures are read from the file, which opens quickly here.
+    progressFileIsNew: Promise.resolve(false),
     preferences: getPreferences,
     storage: STORAGE_KEPT,
     databaseOwner,

@@ -3,6 +3,7 @@ import { announce } from './announce';
 import type { AppPlatform } from './app_platform_types';
 import { databaseOwner } from './database_owner';
 import { lazySound } from './lazy_sound';
+import { noSqliteFiles } from './sqlite_folder_check';
 import { storageRefusal } from './storage_refusal';
 import { deviceVibrator } from './vibrator';
 import { webPreferences } from './web_preferences';
@@ -11,11 +12,16 @@ import { webConnectionOpener } from './web_sqlite';
 /**
  * A browser page: the progress database and the preferences in the browser's storage, kept in
  * memory for the visit where the browser refuses either; one tab at a time owns the database.
+ * Whether the origin holds a database is checked first, before the first opening creates one.
  */
 export function appPlatform(): AppPlatform {
   const storage = storageRefusal();
+  const progressFileIsNew = noSqliteFiles();
+  const openFile = webConnectionOpener(storage);
   return {
-    openConnection: webConnectionOpener(storage),
+    openConnection: (fileName, options) =>
+      progressFileIsNew.then(() => openFile(fileName, options)),
+    progressFileIsNew,
     preferences: webPreferences(storage),
     storage,
     databaseOwner,

@@ -32,6 +32,12 @@ export interface DatabaseOwner {
 /** What the app's services are made from on one platform: a phone, a browser, Node or a test. */
 export interface AppPlatform {
   openConnection: ConnectionOpener;
+  /**
+   * Settles true when the device holds no progress database yet, so that the file the game
+   * opens will be new and empty; false when it holds one or cannot tell. Known before the file
+   * is first opened.
+   */
+  progressFileIsNew: Promise<boolean>;
   preferences: () => Promise<Preferences>;
   storage: StorageMode;
   databaseOwner: DatabaseOwner;

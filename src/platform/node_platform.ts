@@ -23,6 +23,7 @@ export function nodePlatform({
   const store = intPreferences(preferences);
   return {
     openConnection: nodeConnectionOpener(directory),
+    progressFileIsNew: Promise.resolve(false),
     preferences: async () => store,
     storage: STORAGE_KEPT,
     databaseOwner,

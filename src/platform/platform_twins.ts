@@ -13,12 +13,18 @@ import type * as announceWeb from './announce.web';
 import type * as appPlatformPhone from './app_platform';
 import type { AppPlatformModule } from './app_platform_types';
 import type * as appPlatformWeb from './app_platform.web';
+import type * as carouselWrappersPhone from './carousel_wrappers';
+import type { CarouselWrappersModule } from './carousel_wrappers_types';
+import type * as carouselWrappersWeb from './carousel_wrappers.web';
 import type * as databaseOwnerPhone from './database_owner';
 import type { DatabaseOwnerModule } from './database_owner_types';
 import type * as databaseOwnerWeb from './database_owner.web';
 import type { DeviceLocalesModule } from './device_locale_types';
 import type * as deviceLocalesPhone from './device_locales';
 import type * as deviceLocalesWeb from './device_locales.web';
+import type * as disabledButPressablePhone from './disabled_but_pressable';
+import type { DisabledButPressableModule } from './disabled_but_pressable_types';
+import type * as disabledButPressableWeb from './disabled_but_pressable.web';
 import type * as firebasePhone from './firebase';
 import type { FirebaseModule } from './firebase_types';
 import type * as firebaseWeb from './firebase.web';
@@ -46,6 +52,9 @@ import type * as screenReaderFocusWeb from './screen_reader_focus.web';
 import type * as sidewaysWheelPhone from './sideways_wheel';
 import type { SidewaysWheelModule } from './sideways_wheel_types';
 import type * as sidewaysWheelWeb from './sideways_wheel.web';
+import type * as textOutlinePhone from './text_outline';
+import type { TextOutlineModule } from './text_outline_types';
+import type * as textOutlineWeb from './text_outline.web';
 import type * as vibratorPhone from './vibrator';
 import type { VibratorModule } from './vibrator_types';
 import type * as vibratorWeb from './vibrator.web';
@@ -68,8 +77,14 @@ export type CheckedTwins = [
   Twins<AdsModule, typeof adsPhone, typeof adsWeb>,
   Twins<AnnounceModule, typeof announcePhone, typeof announceWeb>,
   Twins<AppPlatformModule, typeof appPlatformPhone, typeof appPlatformWeb>,
+  Twins<CarouselWrappersModule, typeof carouselWrappersPhone, typeof carouselWrappersWeb>,
   Twins<DatabaseOwnerModule, typeof databaseOwnerPhone, typeof databaseOwnerWeb>,
   Twins<DeviceLocalesModule, typeof deviceLocalesPhone, typeof deviceLocalesWeb>,
+  Twins<
+    DisabledButPressableModule,
+    typeof disabledButPressablePhone,
+    typeof disabledButPressableWeb
+  >,
   Twins<FirebaseModule, typeof firebasePhone, typeof firebaseWeb>,
   Twins<FontScaleModule, typeof fontScalePhone, typeof fontScaleWeb>,
   Twins<FontsModule, typeof fontsPhone, typeof fontsWeb>,
@@ -79,6 +94,7 @@ export type CheckedTwins = [
   Twins<ReducedMotionModule, typeof reducedMotionPhone, typeof reducedMotionWeb>,
   Twins<ScreenReaderFocusModule, typeof screenReaderFocusPhone, typeof screenReaderFocusWeb>,
   Twins<SidewaysWheelModule, typeof sidewaysWheelPhone, typeof sidewaysWheelWeb>,
+  Twins<TextOutlineModule, typeof textOutlinePhone, typeof textOutlineWeb>,
   Twins<VibratorModule, typeof vibratorPhone, typeof vibratorWeb>,
 ];
 

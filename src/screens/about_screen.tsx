@@ -72,7 +72,7 @@ export function AboutScreen({ navigation }: ScreenProps<'About'>) {
   const text = useBodyText();
 
   return (
-    <View testID="about-screen" style={styles.screen}>
+    <View testID="about-screen" role="main" style={styles.screen}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.appBar}>
         <View style={[styles.appBarRow, { height: 56 * scale.size }]}>
           <RoundIconButton
@@ -84,7 +84,8 @@ export function AboutScreen({ navigation }: ScreenProps<'About'>) {
           />
           <Text
             style={[styles.appBarTitle, { fontSize: 20 * scale.text }]}
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
           >
             {translate('ABOUT')}
           </Text>
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   title: { marginVertical: 8 },
   text: { fontFamily: fonts.regular, textAlign: 'center' },
   heading: { marginTop: 20, marginBottom: 4, color: '#000', fontFamily: fonts.semiBold },
-  developer: { color: colors.theme, ...orangeHalo },
+  developer: { color: colors.theme, fontFamily: fonts.semiBold, ...orangeHalo },
   link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   linkText: { color: colors.action, fontFamily: largeBoldText.fontFamily },
   divider: { width: 64, height: 1, marginTop: 24, backgroundColor: colors.lightGrey },

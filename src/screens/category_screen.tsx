@@ -85,7 +85,7 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
   const tagged = useTransitionTags();
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <BlurredHeaderPicture
         picture={category.picture}
         height={height * CATEGORY_PICTURE_OF_SCREEN}
@@ -125,6 +125,8 @@ export function CategoryScreen({ navigation, categoryKey, category }: CategorySc
           >
             <ScaleDownToFit>
               <Text
+                role="heading"
+                aria-level={1}
                 style={[
                   styles.name,
                   {

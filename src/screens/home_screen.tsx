@@ -15,6 +15,7 @@ import { CategorySlider } from '../components/category_slider/category_slider';
 import { getPicture } from '../components/category_slider/category_slider_item';
 import { RoundIconButton } from '../components/round_icon_button';
 import { useReducedMotion } from '../components/use_reduced_motion';
+import { settleFirstPhoto } from '../first_photo';
 import { useLocalizations, useTranslate } from '../localization_context';
 import { CATEGORY_KEYS } from '../models/category_keys';
 import { imageSource } from '../platform/images';
@@ -80,7 +81,12 @@ function useFirstCardBuilt(beforeChange: () => void): boolean {
       beforeChange();
       setBuilt(true);
     };
-    questionManager.buildCategory(CATEGORY_KEYS[0], localizations).then(show, show);
+    // Without its category the first card draws no photo, so nothing waits for one.
+    const failed = () => {
+      settleFirstPhoto();
+      show();
+    };
+    questionManager.buildCategory(CATEGORY_KEYS[0], localizations).then(show, failed);
     return () => {
       mounted = false;
     };
@@ -111,7 +117,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const logoSize = Math.min(width * 0.5, height * LOGO_AREA_SHARE * 0.6);
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       {backgroundShown && (
         <BlurredHeaderPicture
           testID="home-background"
@@ -120,7 +126,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         />
       )}
       <View style={[styles.logoArea, { height: height * LOGO_AREA_SHARE }]} pointerEvents="none">
-        <Animated.View testID="home-logo" style={logoFade.style}>
+        <Animated.View testID="home-logo" role="heading" aria-level={1} style={logoFade.style}>
           <Image
             source={imageSource('assets/images/logo/logo.png')}
             style={{ width: logoSize, height: logoSize }}

@@ -46,6 +46,7 @@ const TABLE: Record<string, string> = {
   NEXT_QUESTION: 'Next question',
   BACK_TO_QUESTIONS: 'Back to the questions',
   ANECDOTE_REVIEW: 'See the fact again',
+  QUESTION_TITLE: 'Question {number} of {count}',
   ...Object.fromEntries(Array.from({ length: 7 }, (_, n) => [`WINNING_TEXT_${n}`, `Praise ${n}`])),
 };
 const PRAISE = /^Praise [0-6]$/;
@@ -129,11 +130,13 @@ describe('opening', () => {
     expect(database.setQuestionState).not.toHaveBeenCalled();
   });
 
-  it('names the level with the position of the question in it', async () => {
-    openScreen(2, { size: 10 });
+  it('names the level with the position of the question in it, and titles the screen so', async () => {
+    const { navigation } = openScreen(2, { size: 10 });
     await settle();
     expect(within(screen.getByTestId('question-header')).getByText('Level 1 (3/10)')).toBeTruthy();
     expect(within(screen.getByTestId('question-header')).getByText('Mammals')).toBeTruthy();
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Question 3 of 10' });
+    expect(screen.getByRole('heading')).toHaveAccessibleName('Which mammal is this?');
   });
 });
 
@@ -386,10 +389,13 @@ describe('the clue', () => {
 });
 
 describe('the screen reader focus', () => {
-  it('goes back to the control that opened a dialog when it closes', async () => {
+  it('starts on the label, and goes back to the control that opened a dialog when it closes', async () => {
     focusScreenReaderOn.mockClear();
     openScreen(0);
     await settle();
+    expect(focusScreenReaderOn).toHaveBeenCalledTimes(1);
+    expect(focusScreenReaderOn.mock.lastCall?.[0]).not.toBeNull();
+    focusScreenReaderOn.mockClear();
     fireEvent.press(screen.getByTestId('clue-button'));
     await settle();
     expect(focusScreenReaderOn).not.toHaveBeenCalled();

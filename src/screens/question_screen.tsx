@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +17,10 @@ import { SolvedView } from '../components/question/solved_view';
 import { WinningText } from '../components/question/winning_text';
 import { categoryPanelTag, useTransitionTags } from '../components/transition_tags';
 import { useLayoutScale } from '../components/use_layout_scale';
+import { useTranslate } from '../localization_context';
 import { BANNER_HEIGHT } from '../platform/ads_types';
+import { focusScreenReaderOn } from '../platform/screen_reader_focus';
+import { fillIn } from '../text_template';
 import { colors, fonts } from '../theme';
 import {
   CLOSE_MARGIN,
@@ -31,6 +35,7 @@ import type { QuestionPhase } from './question/question_session_state';
 import { useQuestionKeys } from './question/use_question_keys';
 import { useDialogOpeners } from './question/use_dialog_openers';
 import { useLampPlace } from './question/use_lamp_place';
+import { usePuzzleFocus } from './question/use_puzzle_focus';
 import { useQuestionSession } from './question/use_question_session';
 import { useSingleMove } from './question/use_single_move';
 import type { QuestionScreenProps } from '../navigation/routes';
@@ -63,6 +68,18 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
   const lamp = useLampPlace();
   const isLast = index === level.questions.length - 1;
   const tagged = useTransitionTags();
+  const translate = useTranslate();
+  const labelRef = useRef<ViewInstance>(null);
+  const puzzleFocus = usePuzzleFocus(session.puzzle, labelRef);
+
+  // Each opening, a move to another question included, starts on the question's label, which
+  // a screen reader then says.
+  useEffect(() => focusScreenReaderOn(labelRef.current), []);
+  const screenTitle = fillIn(translate('QUESTION_TITLE'), {
+    number: index + 1,
+    count: level.questions.length,
+  });
+  useEffect(() => navigation.setOptions({ title: screenTitle }), [navigation, screenTitle]);
 
   const singleMove = useSingleMove();
   const moveTo = (target: number) =>
@@ -74,7 +91,7 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
   );
 
   const { completed, winningText, dialog } = session;
-  const { pictureRef, clueRef, factRef } = useDialogOpeners(dialog);
+  const { pictureRef, clueRef, factRef } = useDialogOpeners(dialog, labelRef);
   const praiseGone = winningText === null;
   const way = wayOnFromSolved(isLast, session.phase, praiseGone);
   const ways = { next: getToNextQuestion, back: goBack };
@@ -87,7 +104,7 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
   // The column spans the whole screen, so that the picture it holds stays inside it, where
   // phones deliver its taps. Its order is the reading order: header, picture, puzzle, lamp.
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <View
         style={[
           styles.column,
@@ -128,9 +145,29 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
               },
             ]}
           >
-            <Text style={[styles.label, { fontSize: 22 * scale.text }]}>{question.label}</Text>
-            <AnswerRows puzzle={session.puzzle} width={width - insets.left - insets.right} />
-            {!completed && <LetterPool puzzle={session.puzzle} />}
+            <View
+              ref={labelRef}
+              testID="question-label"
+              role="heading"
+              aria-level={1}
+              accessible
+              tabIndex={-1}
+            >
+              <Text style={[styles.label, { fontSize: 22 * scale.text }]}>{question.label}</Text>
+            </View>
+            <AnswerRows
+              puzzle={session.puzzle}
+              width={width - insets.left - insets.right}
+              rowsRef={puzzleFocus.rows}
+              onSlotPress={puzzleFocus.pressSlot}
+            />
+            {!completed && (
+              <LetterPool
+                puzzle={session.puzzle}
+                tileRef={puzzleFocus.poolTileRef}
+                onTilePress={puzzleFocus.pressPoolTile}
+              />
+            )}
             {completed && (
               <SolvedView
                 factRef={factRef}

@@ -34,6 +34,10 @@ function watchElements(testIds) {
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  // The largest paint: for the game the centred card's photo, for the references their card.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.largestPaint = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
 /** Serves a build folder on a free port; resolves to its address and a `close()`. */
@@ -92,6 +96,15 @@ async function visit(page, url, markerTestId, { waitUntil, timeoutMs }) {
     } catch (error) {
       throw new Error(`${markerTestId} did not show at ${url}: ${errors.join('; ') || error}`);
     }
+    // The largest paint is known once the page's pictures have loaded (the load event waits
+    // for them) and the next frame has been drawn.
+    await page.waitForFunction(() => document.readyState === 'complete', null, {
+      timeout: timeoutMs,
+      polling: 50,
+    });
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+    );
     const { markerMs, seenMs, timeOrigin } = await page.evaluate(() => ({
       markerMs: window.__benchMarkerMs,
       seenMs: { ...window.__benchSeenMs },
@@ -99,7 +112,7 @@ async function visit(page, url, markerTestId, { waitUntil, timeoutMs }) {
     }));
     const described = await Promise.all(finished.map((r) => describeRequest(r, timeOrigin)));
     const requests = described.filter((request) => request.startMs <= markerMs);
-    return { markerMs, seenMs, requests };
+    return { markerMs, seenMs, largestPaintMs: seenMs.largestPaint, requests };
   } finally {
     page.off('pageerror', onError);
     page.off('requestfinished', onFinished);
@@ -109,7 +122,8 @@ async function visit(page, url, markerTestId, { waitUntil, timeoutMs }) {
 /**
  * Loads `url` in a fresh context and waits for the marker. Resolves to the marker's time, the
  * first-seen times of `watch` (test ids, plus DOMContentLoaded), all in ms since navigation
- * start, and the requests (the page's and its workers') that started before the marker showed.
+ * start, the largest paint's time, and the requests (the page's and its workers') that started
+ * before the marker showed.
  * `network` ({ latencyMs, downloadKbps, uploadKbps }) has Chromium emulate that network for the
  * page and its workers; with `repeat` the figures are those of a second visit in the same
  * context, with the first one's HTTP cache and storage, and for an app with `serviceWorker`,

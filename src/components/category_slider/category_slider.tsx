@@ -1,10 +1,18 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useTranslate } from '../../localization_context';
 import { CATEGORY_KEYS } from '../../models/category_keys';
+import { mendCardWrapper } from '../../platform/carousel_wrappers';
 import { fonts, textOnPicture } from '../../theme';
 import { RoundIconButton } from '../round_icon_button';
 import { ScaleDownToFit } from '../scale_down_to_fit';
@@ -36,6 +44,26 @@ const NO_SLIDE_ANIMATION = { type: 'timing', duration: 0 } as const;
 /** The position in the five cards of a page of the endless carousel, in either direction. */
 export function pagePosition(page: number, count: number = CATEGORY_KEYS.length): number {
   return ((page % count) + count) % count;
+}
+
+/** One page of the carousel, hidden from screen readers unless it is centred. */
+function CarouselPage({
+  centred,
+  style,
+  children,
+}: {
+  centred: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const page = useRef<ViewInstance>(null);
+  useEffect(() => mendCardWrapper(page.current, centred), [centred]);
+  // As wide as the screen, a page lies over its neighbours' cards: taps on them go through.
+  return (
+    <View ref={page} style={style} pointerEvents="box-none">
+      {children}
+    </View>
+  );
 }
 
 interface Props {
@@ -138,10 +166,18 @@ export function CategorySlider({ changeImageCallback, height }: Props) {
         layout={{ type: 'parallax', scale: 1, adjacentScale: SIDE_SCALE, offset: parallaxOffset }}
         animation={reduced ? NO_SLIDE_ANIMATION : SLIDE_ANIMATION}
         onSnapToItem={onPageChange}
-        renderItem={({ item }) => (
-          <View style={[styles.page, { width: screenWidth, height: carouselHeight }]}>
-            <CategorySliderItem categoryKey={item} width={cardWidth} height={cardHeight} />
-          </View>
+        renderItem={({ item, index }) => (
+          <CarouselPage
+            centred={index === current}
+            style={[styles.page, { width: screenWidth, height: carouselHeight }]}
+          >
+            <CategorySliderItem
+              categoryKey={item}
+              width={cardWidth}
+              height={cardHeight}
+              isCentred={index === current}
+            />
+          </CarouselPage>
         )}
       />
     </View>

@@ -5,8 +5,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { firstPhotoSettled, settleFirstPhoto } from '../../first_photo';
 import { useLocalizations, useTranslate } from '../../localization_context';
-import type { CategoryKey } from '../../models/category_keys';
+import { CATEGORY_KEYS, type CategoryKey } from '../../models/category_keys';
 import type { CategoryEntity } from '../../models/entity/category_entity';
 import { categoryPicturePath } from '../../models/picture_paths';
 import { imageSource } from '../../platform/images';
@@ -39,6 +40,11 @@ interface Props {
   categoryKey: CategoryKey;
   width: number;
   height: number;
+  /**
+   * The card stands in the middle. The carousel hides the others from screen readers; their
+   * controls leave the Tab order too, and answer only a tap.
+   */
+  isCentred?: boolean;
 }
 
 /**
@@ -47,7 +53,7 @@ interface Props {
  * card draws again at each change the catalogue publishes, so progress made elsewhere shows.
  * A category that could not be built says so on the card, with a button that asks again.
  */
-export function CategorySliderItem({ categoryKey, width, height }: Props) {
+export function CategorySliderItem({ categoryKey, width, height, isCentred = true }: Props) {
   const localizations = useLocalizations();
   const questionManager = useService(QuestionManager);
   const [category, setCategory] = useState<CategoryEntity | null>(null);
@@ -86,7 +92,13 @@ export function CategorySliderItem({ categoryKey, width, height }: Props) {
   }
   if (!category) return <View style={{ width, height }} />;
   return (
-    <CategoryCard categoryKey={categoryKey} category={category} width={width} height={height} />
+    <CategoryCard
+      categoryKey={categoryKey}
+      category={category}
+      width={width}
+      height={height}
+      isCentred={isCentred}
+    />
   );
 }
 
@@ -94,7 +106,22 @@ interface CardProps extends Props {
   category: CategoryEntity;
 }
 
-function CategoryCard({ categoryKey, category, width, height }: CardProps) {
+/** True once the first centred card's photo has loaded or failed. */
+function useFirstPhotoSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void firstPhotoSettled.then(() => {
+      if (mounted) setSettled(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return settled;
+}
+
+function CategoryCard({ categoryKey, category, width, height, isCentred }: CardProps) {
   useWatchedService(QuestionManager);
   const translate = useTranslate();
   const tagged = useTransitionTags();
@@ -109,6 +136,9 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
   const figuresHeight = playSize / 2 + 2 * gap + figureLine;
   const pictureHeight = Math.min(height * PICTURE_SHARE, height - figuresHeight);
   const figure = [styles.figure, { fontSize: figureSize, lineHeight: figureSize * FIGURE_LINE }];
+  // The first centred card's photo downloads alone; the side cards' follow it.
+  const centredFirst = categoryKey === CATEGORY_KEYS[0];
+  const showPicture = useFirstPhotoSettled() || centredFirst;
 
   const getToCategoryScreen = () => navigation.navigate('Category', { categoryKey });
   // The picture and the play button both lie on the card, where a drag turns the carousel.
@@ -124,22 +154,35 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
         onPressIn={cardTap.onPressIn}
         onPress={hasQuestions ? cardTap.onPress : undefined}
         disabled={!hasQuestions}
+        tabIndex={isCentred && hasQuestions ? 0 : -1}
         accessibilityRole={hasQuestions ? 'button' : 'image'}
         accessibilityLabel={translate(categoryKey)}
         style={[styles.picture, { height: pictureHeight }]}
       >
-        <Image
-          source={imageSource(getPicture(categoryKey))}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          accessibilityLabel=""
-        />
+        {showPicture && (
+          <Image
+            source={imageSource(getPicture(categoryKey))}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel=""
+            onLoad={centredFirst ? settleFirstPhoto : undefined}
+            onError={centredFirst ? settleFirstPhoto : undefined}
+          />
+        )}
       </Pressable>
       {hasQuestions ? (
         <>
           <View style={[styles.below, { paddingTop: playSize / 2 }]}>
+            {/* Read as words: "0/65 0%" alone does not say what it counts. */}
             <View
               testID={`category-figures-${categoryKey}`}
+              accessible
+              role="img"
+              aria-label={fillIn(translate('CARD_FIGURES'), {
+                done: category.completedQuestions,
+                count: category.numberQuestions,
+                percent: category.percentOfCompletedQuestion.toFixed(0),
+              })}
               style={[styles.figures, { paddingHorizontal: 16 * scale.size }]}
             >
               <Text style={figure}>
@@ -160,6 +203,7 @@ function CategoryCard({ categoryKey, category, width, height }: CardProps) {
             icon="assets/images/icons/play.png"
             onPressIn={cardTap.onPressIn}
             onPress={cardTap.onPress}
+            focusable={isCentred}
             accessibilityLabel={fillIn(translate('PLAY_CATEGORY'), {
               category: translate(categoryKey),
             })}

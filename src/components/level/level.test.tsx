@@ -20,7 +20,7 @@ const table: Record<string, string> = {
   REMAINING_QUESTIONS: 'Questions left to unlock',
   THUMB_NEW: 'new',
   THUMB_OPENED: 'opened',
-  THUMB_SOLVED: 'solved',
+  THUMB_SOLVED_AS: 'solved: {answer}',
 };
 
 /** A category of three two-question levels; level 2 still needs 1 question, level 3 needs 4. */
@@ -102,7 +102,7 @@ describe('Level in French, for a screen reader', () => {
   it.each([
     [1, 0, 'Question 1, Niveau 1, nouvelle'],
     [1, 1, 'Question 2, Niveau 1, ouverte'],
-    [1, 2, 'Question 3, Niveau 1, résolue'],
+    [1, 2, 'Question 3, Niveau 1, résolue : answer 3'],
     [2, 2, 'Question 3, Niveau 2, verrouillée'],
   ])('names thumbnail %i-%i "%s"', async (levelNumber, index, name) => {
     await renderLevel(frenchCategory(), levelNumber, fr);
@@ -113,7 +113,7 @@ describe('Level in French, for a screen reader', () => {
     await renderLevel(frenchCategory(), 2, fr);
     fireEvent.press(screen.getByTestId('question-thumb-2-0'));
     expect(announce).toHaveBeenCalledWith(
-      'Niveau 2 est verrouillé : 2 questions restantes pour débloquer.',
+      'Niveau 2 : verrouillé, 2 questions restantes pour débloquer.',
     );
     expect(openQuestion).not.toHaveBeenCalled();
   });
@@ -123,5 +123,14 @@ describe('Level in French, for a screen reader', () => {
     fireEvent.press(screen.getByTestId('question-thumb-1-0'));
     expect(openQuestion).toHaveBeenCalledTimes(1);
     expect(announce).not.toHaveBeenCalled();
+  });
+
+  it('exposes the completion bar as a progress bar named by its level', async () => {
+    await renderLevel(frenchCategory(), 1, fr);
+    const bar = screen.getByRole('progressbar');
+    expect(bar).toHaveAccessibleName('Niveau 1 : progression');
+    expect(bar.props['aria-valuenow']).toBe(
+      Math.round(frenchCategory().levels[0].percentOfCompletedQuestion),
+    );
   });
 });

@@ -70,6 +70,13 @@ export function Level({ level, category, onOpenQuestion }: Props) {
         >
           <Text style={[styles.name, text]}>{level.levelName}</Text>
           <View
+            testID={`level-progress-${level.levelNumber}`}
+            accessible
+            role="progressbar"
+            aria-label={fillIn(translate('LEVEL_PROGRESS'), { level: level.levelName })}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(level.percentOfCompletedQuestion)}
             style={[
               styles.bar,
               {
@@ -79,7 +86,9 @@ export function Level({ level, category, onOpenQuestion }: Props) {
               },
             ]}
           >
-            <View style={[styles.barFill, { width: `${level.percentOfCompletedQuestion}%` }]} />
+            {level.percentOfCompletedQuestion > 0 && (
+              <View style={[styles.barFill, { width: `${level.percentOfCompletedQuestion}%` }]} />
+            )}
           </View>
         </View>
         <ScrollView
@@ -107,8 +116,14 @@ export function Level({ level, category, onOpenQuestion }: Props) {
         {!isLast && <View testID={`level-divider-${level.levelNumber}`} style={styles.divider} />}
       </View>
       {locked && (
-        <View testID={`level-lock-${level.levelNumber}`} style={styles.lockOverlay}>
+        // Taps go through to the thumbnails, which say why they do not open.
+        <View
+          testID={`level-lock-${level.levelNumber}`}
+          style={styles.lockOverlay}
+          pointerEvents="none"
+        >
           <Image
+            aria-hidden
             source={imageSource('assets/images/icons/lock_open.png')}
             style={{ width: lock, height: lock, marginRight: 10 * scale.size }}
             tintColor={colors.progress}
@@ -132,7 +147,14 @@ const styles = StyleSheet.create({
   },
   name: { color: colors.grey, fontFamily: fonts.semiBold, flexShrink: 1 },
   bar: { borderRadius: 4, backgroundColor: colors.lightGrey, overflow: 'hidden' },
-  barFill: { height: '100%', borderRadius: 4, backgroundColor: colors.progress },
+  // The orange cannot stand out 3:1 from the faint track: a dark edge outlines the fill.
+  barFill: {
+    height: '100%',
+    borderRadius: 4,
+    backgroundColor: colors.progress,
+    borderWidth: 1,
+    borderColor: colors.orangeShade,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   lockOverlay: {
     ...StyleSheet.absoluteFill,

@@ -7,6 +7,7 @@ import {
   QUESTION_OPENED,
   type QuestionEntity,
 } from '../../models/entity/question_entity';
+import { disabledButPressable } from '../../platform/disabled_but_pressable';
 import { useService, useWatchedService } from '../../registry_context';
 import { DeviceServices } from '../../services/device_services';
 import { QuestionManager } from '../../services/question_manager';
@@ -44,6 +45,16 @@ const STATUS_KEYS: Record<number, TextKey> = {
   [QUESTION_OPENED]: 'THUMB_OPENED',
 };
 
+/** What an open level's thumbnail says of its question; a solved one names the animal. */
+export function thumbnailState(
+  question: Pick<QuestionEntity, 'status' | 'answer'>,
+  translate: (key: TextKey) => string,
+): string {
+  const key = STATUS_KEYS[question.status];
+  if (key) return translate(key);
+  return fillIn(translate('THUMB_SOLVED_AS'), { answer: question.answer ?? '' });
+}
+
 /** One question's thumbnail: its picture in a diamond, opening the question when its level is. */
 export function Question({ question, level, index, onOpen, lockedNotice }: Props) {
   useWatchedService(QuestionManager);
@@ -65,9 +76,7 @@ export function Question({ question, level, index, onOpen, lockedNotice }: Props
     }
   }
 
-  const state = locked
-    ? translate('THUMB_LOCKED')
-    : translate(STATUS_KEYS[question.status] ?? 'THUMB_SOLVED');
+  const state = locked ? translate('THUMB_LOCKED') : thumbnailState(question, translate);
   const name = fillIn(translate('THUMB_NAME'), {
     number: index + 1,
     level: level.levelName,
@@ -86,7 +95,7 @@ export function Question({ question, level, index, onOpen, lockedNotice }: Props
         onPress={locked ? sayWhyLocked : () => onOpen(question.id)}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ disabled: locked }}
+        {...disabledButPressable(locked)}
         android_ripple={locked ? undefined : { color: 'rgba(0, 0, 0, 0.12)' }}
       />
     </View>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, type ViewInstance } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
 import { imageSource } from '../../platform/images';
@@ -40,13 +40,16 @@ function FactButton({ label, onPress, ref }: FactButtonProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Image
-        source={imageSource('assets/images/icons/lightbulb_outline.png')}
-        style={{ width: bulb, height: bulb }}
-        tintColor={colors.progress}
-        contentFit="contain"
-        accessibilityLabel=""
-      />
+      {/* Screen readers skip the bulb, the tint's svg included: the label says it. */}
+      <View aria-hidden>
+        <Image
+          source={imageSource('assets/images/icons/lightbulb_outline.png')}
+          style={{ width: bulb, height: bulb }}
+          tintColor={colors.progress}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
+      </View>
       <Text style={[styles.factLabel, { fontSize: 15 * scale.text, marginTop: 4 * scale.size }]}>
         {label}
       </Text>

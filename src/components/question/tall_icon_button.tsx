@@ -42,7 +42,11 @@ export function TallIconButton({
         pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.round, { width: round, height: round, borderRadius: round / 2 }]}>
+      {/* Screen readers skip the icon, the tint's svg included: the label says it. */}
+      <View
+        aria-hidden
+        style={[styles.round, { width: round, height: round, borderRadius: round / 2 }]}
+      >
         <Image
           source={imageSource(icon)}
           style={{ width: round * 0.6, height: round * 0.6 }}

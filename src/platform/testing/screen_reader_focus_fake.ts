@@ -6,3 +6,6 @@ import type { ViewInstance } from 'react-native';
  * jest.requireActual('…/platform/testing/screen_reader_focus_fake'))`.
  */
 export const focusScreenReaderOn = jest.fn((_target: ViewInstance | null) => {});
+
+/** Whether a control holds the focus; yes, as on a phone, unless a test says otherwise. */
+export const holdsFocus = jest.fn((_target: ViewInstance | null) => true);

@@ -4,6 +4,7 @@ import * as path from 'path';
 
 import type { CategoryEntity } from '../../models/entity/category_entity';
 import type { QuestionEntity, QuestionStatus } from '../../models/entity/question_entity';
+import { nodeConnectionOpener } from '../../platform/sqlite_node';
 import { testApp } from '../../testing/test_app';
 import { QuestionDatabase } from './question_database';
 import type { SharedConnection } from './shared_connection';
@@ -70,4 +71,43 @@ it('ends overlapping writes fired without waiting in the last call’s state', a
     { status: 2, question_id: 2 },
     { status: 1, question_id: 3 },
   ]);
+});
+
+describe('on a device known to hold no progress file', () => {
+  /** The test app on a new directory, with the opener's calls counted. */
+  function newFileApp(fileIsNew: boolean) {
+    const openFile = nodeConnectionOpener(mkdtempSync(path.join(tmpdir(), 'zoolark-new-file-')));
+    const opened = { count: 0 };
+    void connection.close();
+    ({ connection } = testApp({
+      platform: {
+        progressFileIsNew: Promise.resolve(fileIsNew),
+        openConnection: (name, options) => {
+          opened.count += 1;
+          return openFile(name, options);
+        },
+      },
+    }));
+    return opened;
+  }
+
+  it('answers no rows without opening the file, until the first write', async () => {
+    const opened = newFileApp(true);
+    const store = QuestionDatabase.databaseProvider;
+    expect(await store.getQuestionsState(1)).toEqual([]);
+    expect(opened.count).toBe(0);
+
+    // A read that starts before a write and ends after it must not answer from memory.
+    const write = store.setQuestionState(question(7), category(1), 2);
+    const read = store.getQuestionsState(1);
+    await write;
+    expect(await read).toEqual([{ status: 2, question_id: 7 }]);
+    expect(opened.count).toBe(1);
+  });
+
+  it('reads the file where it may hold rows', async () => {
+    const opened = newFileApp(false);
+    expect(await QuestionDatabase.databaseProvider.getQuestionsState(1)).toEqual([]);
+    expect(opened.count).toBe(1);
+  });
 });

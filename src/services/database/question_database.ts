@@ -28,13 +28,27 @@ export class QuestionDatabase extends DBProvider {
     return QuestionDatabase._provider;
   }
 
-  /** Makes the instance every caller uses from now on, in place of the one bound before. */
-  static bindProvider(): QuestionDatabase {
-    QuestionDatabase._provider = new QuestionDatabase();
+  /**
+   * Makes the instance every caller uses from now on, in place of the one bound before.
+   * `fileIsNew` settles true when the file the connection opens is certain to be new.
+   */
+  static bindProvider(fileIsNew?: Promise<boolean>): QuestionDatabase {
+    QuestionDatabase._provider = new QuestionDatabase(fileIsNew);
     return QuestionDatabase._provider;
   }
 
+  private _written = false;
+
+  constructor(private readonly _fileIsNew: Promise<boolean> = Promise.resolve(false)) {
+    super();
+  }
+
+  /**
+   * The saved states of a category's questions. A new file holds none until the game writes
+   * one, so on a first visit the answer does not wait for SQLite to load and open the file.
+   */
   async getQuestionsState(categoryId: number): Promise<QuestionStateRow[]> {
+    if ((await this._fileIsNew) && !this._written) return [];
     const db = await this.database;
     const rows = await db.query(SELECT_STATES, [categoryId]);
     return rows.map((row) => ({
@@ -52,6 +66,7 @@ export class QuestionDatabase extends DBProvider {
     category: CategoryEntity,
     status: QuestionStatus,
   ): Promise<void> {
+    this._written = true;
     const db = await this.database;
     await db.transaction(async (tx) => {
       await tx.execute(DELETE_STATE, [question.id, category.id]);
@@ -85,6 +100,7 @@ export class QuestionDatabase extends DBProvider {
     category: CategoryEntity,
     credit: number,
   ): Promise<number> {
+    this._written = true;
     const db = await this.database;
     let creditId = 0;
     await db.transaction(async (tx) => {

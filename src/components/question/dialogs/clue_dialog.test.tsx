@@ -66,7 +66,7 @@ describe('ClueDialog pay button', () => {
   it('closes on the close button and on the backdrop, and on nothing else', async () => {
     const { calls } = await openClue(40);
     fireEvent.press(screen.getByTestId('clue-close'));
-    fireEvent.press(screen.getByTestId('clue-dialog-backdrop'));
+    fireEvent(screen.getByTestId('clue-dialog-backdrop'), 'responderRelease');
 
     expect(calls).toEqual(['close', 'close']);
   });

@@ -5,6 +5,7 @@ import { useTranslate } from '../../../localization_context';
 import { useService } from '../../../registry_context';
 import { DeviceServices } from '../../../services/device_services';
 import { CLUE_PRICE, PointsManager } from '../../../services/points_manager';
+import { fillIn } from '../../../text_template';
 import { colors, fonts } from '../../../theme';
 import { ClueDialogAds } from './clue_dialog_ads';
 import { DIALOG_BUTTON_HEIGHT, DialogButton } from './dialog_button';
@@ -79,6 +80,16 @@ export function ClueDialog({ getCluePointsCallback, onClose }: ClueDialogProps) 
               }
             />
           </View>
+          {tooFewPoints && (
+            // The button's name already says why; this is for the eyes.
+            <Text
+              testID="clue-pay-reason"
+              aria-hidden
+              style={[styles.reason, { fontSize: 15 * scale.text, marginTop: 8 * scale.size }]}
+            >
+              {fillIn(translate('CLUE_PRICE_NOTE'), { price: CLUE_PRICE })}
+            </Text>
+          )}
           {ads.offersAds && (
             <View style={[styles.row, rowSize]}>
               {ads.drawnAd ? (
@@ -113,4 +124,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   row: { justifyContent: 'center' },
+  reason: { color: colors.darkGrey, fontFamily: fonts.regular, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { disabledButPressable } from '../../../platform/disabled_but_pressable';
 import { colors, fonts, largeBoldText } from '../../../theme';
 import { useLayoutScale } from '../../use_layout_scale';
 
@@ -25,10 +26,12 @@ export function DialogButton({
   return (
     <Pressable
       testID={testID}
-      onPress={onPress}
-      disabled={disabled}
+      // Disabled, it stays a Tab stop, so that the keyboard finds it and hears why.
+      onPress={() => {
+        if (!disabled) onPress();
+      }}
+      {...disabledButPressable(disabled)}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
       accessibilityLabel={accessibilityLabel}
       android_ripple={disabled ? undefined : { color: 'rgba(255, 255, 255, 0.3)' }}
       style={({ pressed }) => [

@@ -30,7 +30,7 @@ interface Props {
 
 /**
  * The white rounded card of a dialog, as tall as its content but never taller than the screen,
- * with a faint close cross at its top right drawn over the content.
+ * with a grey close cross at its top right drawn over the content.
  */
 export function DialogCard({
   closeTestID,
@@ -67,5 +67,6 @@ const styles = StyleSheet.create({
     padding: CARD_PADDING,
     overflow: 'hidden',
   },
-  close: { position: 'absolute', top: 6, right: 6, opacity: 0.6 },
+  // Drawn in the full grey: faded, the cross fell short of 3:1 against the card.
+  close: { position: 'absolute', top: 6, right: 6 },
 });

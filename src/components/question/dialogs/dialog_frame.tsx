@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useFadeIn } from '../../use_fade_in';
@@ -21,8 +21,10 @@ interface Props {
  * it the dialog's content, centred, fading in linearly over 300 ms. Touches that reach the
  * content layer outside the children fall through to the backdrop.
  *
- * The backdrop is for fingers only: a screen reader closes the dialog with its own close button
- * or its escape gesture, and the focus the modal moves in when it opens lands on the content.
+ * The backdrop is for fingers and the mouse only: a plain surface that answers a touch, not a
+ * control, so that it is no Tab stop, no key presses it, and the focus the modal moves in when
+ * it opens lands on the dialog's first control. A screen reader closes the dialog with its own
+ * close button or its escape gesture.
  */
 export function DialogFrame({ testID, label, onClose, children }: Props) {
   const fade = useFadeIn(DIALOG_FADE_MS);
@@ -37,11 +39,11 @@ export function DialogFrame({ testID, label, onClose, children }: Props) {
       aria-label={label}
     >
       <View testID={testID} style={styles.screen} onAccessibilityEscape={onClose}>
-        <Pressable
+        <View
           testID={`${testID}-backdrop`}
           style={styles.backdrop}
-          onPress={onClose}
-          focusable={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
           accessible={false}
           importantForAccessibility="no"
         />

@@ -40,7 +40,7 @@ describe('FactDialog', () => {
     const onClose = jest.fn();
     await renderWithTexts(<FactDialog question={mammal(1)} onClose={onClose} />);
     fireEvent.press(screen.getByTestId('fact-close'));
-    fireEvent.press(screen.getByTestId('fact-dialog-backdrop'));
+    fireEvent(screen.getByTestId('fact-dialog-backdrop'), 'responderRelease');
 
     expect(onClose).toHaveBeenCalledTimes(2);
   });

@@ -11,7 +11,7 @@ describe('PictureDialog', () => {
 
     fireEvent.press(screen.getByTestId('picture-dialog-image'));
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('picture-dialog-backdrop'));
+    fireEvent(screen.getByTestId('picture-dialog-backdrop'), 'responderRelease');
     fireEvent.press(screen.getByTestId('picture-close'));
     expect(onClose).toHaveBeenCalledTimes(2);
   });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { useTranslate } from '../../../localization_context';
 import type { AnswerTileInputData } from '../../../models/word_puzzle';
@@ -18,6 +19,7 @@ export interface AnswerTileInputProps extends AnswerTileInputData {
   size?: number;
   /** The player's text size; the letter grows with it as far as the diamond holds it. */
   textScale?: number;
+  ref?: Ref<ViewInstance>;
 }
 
 /** One pool tile: a grey diamond, with its letter upright when it has one. */
@@ -28,6 +30,7 @@ export function AnswerTileInput({
   clickOnTileInputCallback,
   size = ANSWER_TILE_INPUT_SIZE,
   textScale = 1,
+  ref,
 }: AnswerTileInputProps) {
   const translate = useTranslate();
   const testID = `pool-tile-${position}`;
@@ -52,6 +55,7 @@ export function AnswerTileInput({
   if (character === null) {
     return (
       <View
+        ref={ref}
         testID={testID}
         accessible
         role="img"
@@ -64,6 +68,7 @@ export function AnswerTileInput({
   }
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={poolTileName({ character }, translate)}

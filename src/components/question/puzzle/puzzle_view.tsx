@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useTranslate } from '../../../localization_context';
@@ -22,7 +23,18 @@ export function answerRowRoom(width: number): number {
  * allows, and a row that still does not fit drawn with smaller slots. A full wrong row has red
  * borders, and shakes once each time it is found wrong.
  */
-export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: number }) {
+export function AnswerRows({
+  puzzle,
+  width,
+  rowsRef,
+  onSlotPress = puzzle.clickOnTileCallback,
+}: {
+  puzzle: WordPuzzle;
+  width: number;
+  rowsRef?: Ref<ViewInstance>;
+  /** A tap on a placed letter, given its answer position. */
+  onSlotPress?: (index: number) => void;
+}) {
   const translate = useTranslate();
   const scale = useLayoutScale();
   const room = answerRowRoom(width);
@@ -33,6 +45,7 @@ export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: numbe
   const shake = useRowShake(puzzle.wrongRowCount, scale.size);
   return (
     <Animated.View
+      ref={rowsRef}
       testID="answer-rows"
       style={[styles.rows, { marginVertical: 16 * scale.size }, shake]}
     >
@@ -52,7 +65,7 @@ export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: numbe
                 size={size}
                 margin={margin}
                 textScale={scale.textGrowth / scale.size}
-                clickOnTileCallback={puzzle.clickOnTileCallback}
+                clickOnTileCallback={onSlotPress}
                 isWrong={isWrong}
               />
             ))}
@@ -64,18 +77,29 @@ export function AnswerRows({ puzzle, width }: { puzzle: WordPuzzle; width: numbe
 }
 
 /** The letter pool, wrapped onto centred lines. */
-export function LetterPool({ puzzle }: { puzzle: WordPuzzle }) {
+export function LetterPool({
+  puzzle,
+  tileRef,
+  onTilePress = puzzle.clickOnTileInputCallback,
+}: {
+  puzzle: WordPuzzle;
+  /** The ref of the tile at a pool position. */
+  tileRef?: (position: number) => Ref<ViewInstance>;
+  /** A tap on a tile with a letter, given its `index` and its position in the pool. */
+  onTilePress?: (index: number, position: number) => void;
+}) {
   const scale = useLayoutScale();
   return (
     <View style={[styles.pool, { paddingHorizontal: 12 * scale.size }]}>
       {puzzle.pool.map((tile, position) => (
         <AnswerTileInput
           key={position}
+          ref={tileRef?.(position)}
           {...tile}
           position={position}
           size={ANSWER_TILE_INPUT_SIZE * scale.size}
           textScale={scale.textGrowth / scale.size}
-          clickOnTileInputCallback={puzzle.clickOnTileInputCallback}
+          clickOnTileInputCallback={(index) => onTilePress(index, position)}
         />
       ))}
     </View>
