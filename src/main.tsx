@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prefetchTable, resolveLocale } from './app_localizations';
 import { GameColumn } from './components/game_column';
-import { NoticeBanner } from './components/notice_banner';
+import { NoticeFrame } from './components/notice_frame';
 import { useReducedMotion } from './components/use_reduced_motion';
 import { firstPhotoSettled, settleFirstPhoto } from './first_photo';
 import { loadFirstScreenFonts, loadNoticeFonts, loadOtherFonts } from './font_loading';
@@ -96,45 +96,46 @@ export function MyApp({ app }: { app: ComposedApp }) {
         <LocalizationContext.Provider value={localizations}>
           <RegistryProvider registry={app.services}>
             <GameColumn>
-              {elsewhere ? (
-                <View style={{ flex: 1, backgroundColor: colors.theme }} />
-              ) : (
-                <GuardedNavigationContainer
-                  ref={navigation}
-                  theme={themeFor(scheme)}
-                  linking={linking}
-                  documentTitle={{
-                    formatter: (options, route) => documentTitle(route, localizations, options),
-                  }}
-                  // What was said about one screen is not read on the next.
-                  onStateChange={clearAnnouncements}
-                  // The other screens and their font weights load shortly after the home screen,
-                  // before the first tap needs them, and not before the database has opened, so
-                  // that on a slow network they do not delay the home cards' figures, and after
-                  // the first card's photo.
-                  onReady={() => {
-                    if (navigation.getCurrentRoute()?.name !== 'Home') settleFirstPhoto();
-                    void Promise.all([
-                      delay(SCREEN_PRELOAD_DELAY_MS),
-                      app.openDatabaseIfOwned(),
-                      firstPhotoSettled,
-                    ]).then(() => {
-                      preloadScreens();
-                      void loadOtherFonts();
-                    });
-                  }}
-                >
-                  <Stack.Navigator
-                    screenOptions={{ headerShown: false, animation: screenAnimation }}
+              <NoticeFrame>
+                {elsewhere ? (
+                  <View style={{ flex: 1, backgroundColor: colors.theme }} />
+                ) : (
+                  <GuardedNavigationContainer
+                    ref={navigation}
+                    theme={themeFor(scheme)}
+                    linking={linking}
+                    documentTitle={{
+                      formatter: (options, route) => documentTitle(route, localizations, options),
+                    }}
+                    // What was said about one screen is not read on the next.
+                    onStateChange={clearAnnouncements}
+                    // The other screens and their font weights load shortly after the home screen,
+                    // before the first tap needs them, and not before the database has opened, so
+                    // that on a slow network they do not delay the home cards' figures, and after
+                    // the first card's photo.
+                    onReady={() => {
+                      if (navigation.getCurrentRoute()?.name !== 'Home') settleFirstPhoto();
+                      void Promise.all([
+                        delay(SCREEN_PRELOAD_DELAY_MS),
+                        app.openDatabaseIfOwned(),
+                        firstPhotoSettled,
+                      ]).then(() => {
+                        preloadScreens();
+                        void loadOtherFonts();
+                      });
+                    }}
                   >
-                    <Stack.Screen name="Home" component={HomeScreen} />
-                    <Stack.Screen name="About" component={about.LazyScreen} />
-                    <Stack.Screen name="Category" component={CategoryRoute} />
-                    <Stack.Screen name="Question" component={QuestionRoute} />
-                  </Stack.Navigator>
-                </GuardedNavigationContainer>
-              )}
-              <NoticeBanner />
+                    <Stack.Navigator
+                      screenOptions={{ headerShown: false, animation: screenAnimation }}
+                    >
+                      <Stack.Screen name="Home" component={HomeScreen} />
+                      <Stack.Screen name="About" component={about.LazyScreen} />
+                      <Stack.Screen name="Category" component={CategoryRoute} />
+                      <Stack.Screen name="Question" component={QuestionRoute} />
+                    </Stack.Navigator>
+                  </GuardedNavigationContainer>
+                )}
+              </NoticeFrame>
             </GameColumn>
           </RegistryProvider>
         </LocalizationContext.Provider>

@@ -14,40 +14,13 @@ import {
   waitForHome,
 } from '../../scripts/lib/game_driver.mjs';
 import { fillIn } from '../../scripts/lib/accessible_names.mjs';
+import { refusePrivateFiles } from '../../scripts/lib/storage_refusal.mjs';
 import { withGame } from '../game_fixture.mjs';
 
 const english = JSON.parse(readFileSync('locale/en.json', 'utf8'));
 const FIRST_MAMMAL = questionsOf('en').find(
   (q) => q.key === 'MAMMALS' && q.levelNumber === 1 && q.index === 0,
 );
-/** Where the web build's SQLite worker opens the origin-private file system. */
-const OPEN_PRIVATE_FILES = 'navigator.storage.getDirectory()';
-const REFUSE_PRIVATE_FILES =
-  'Promise.reject(new DOMException("The request is not allowed.", "NotAllowedError"))';
-
-/**
- * Serves the SQLite worker's script with the opening of the origin-private file system rejected,
- * as a browser refuses it: page scripts cannot reach into the worker. Hands back how many
- * openings the served scripts had.
- */
-async function refusePrivateFiles(context) {
-  let patched = 0;
-  await context.route('**/_expo/static/js/web/worker-*.js', async (route) => {
-    const response = await route.fetch();
-    const script = await response.text();
-    patched += script.split(OPEN_PRIVATE_FILES).length - 1;
-    // The body is handed over decoded, so the server's compression headers do not apply to it.
-    const headers = response.headers();
-    delete headers['content-encoding'];
-    delete headers['content-length'];
-    await route.fulfill({
-      status: response.status(),
-      headers,
-      body: script.replaceAll(OPEN_PRIVATE_FILES, REFUSE_PRIVATE_FILES),
-    });
-  });
-  return () => patched;
-}
 
 /** Makes the page's localStorage and sessionStorage throw, as blocked site data does. */
 async function refusePageStores(context) {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../localization_context';
@@ -6,14 +6,23 @@ import { useWatchedService } from '../registry_context';
 import { Notices } from '../services/notices';
 import { colors, fonts, largeBoldText } from '../theme';
 import { RoundIconButton } from './round_icon_button';
+import { useGameFrame } from './use_game_frame';
 import { useLayoutScale } from './use_layout_scale';
 
-/** The game's one message strip, over the top of every screen while a notice waits. */
+/**
+ * The banner's text takes at most this share of the frame's height, divided by how much text has
+ * grown, and scrolls past it: the screens' own rows grow with the text, so the larger the text,
+ * the more of the frame they keep.
+ */
+const TEXT_OF_FRAME = 0.2;
+
+/** The game's one message strip, above the screens while a notice waits (see `NoticeFrame`). */
 export function NoticeBanner() {
   const notices = useWatchedService(Notices);
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
   const scale = useLayoutScale();
+  const { height } = useGameFrame();
   const text = { fontSize: 15 * scale.text };
   const notice = notices.current;
   if (notice === null) return null;
@@ -24,10 +33,14 @@ export function NoticeBanner() {
       accessibilityRole="alert"
       style={[
         styles.banner,
-        { top: insets.top + 8, left: insets.left + 8, right: insets.right + 8 },
+        { marginTop: insets.top + 8, marginLeft: insets.left + 8, marginRight: insets.right + 8 },
       ]}
     >
-      <Text style={[styles.text, text]}>{translate(key)}</Text>
+      <ScrollView
+        style={[styles.scroller, { maxHeight: (height * TEXT_OF_FRAME) / scale.textGrowth }]}
+      >
+        <Text style={[styles.text, text]}>{translate(key)}</Text>
+      </ScrollView>
       {action ? (
         <Pressable
           testID="notice-action"
@@ -54,7 +67,6 @@ export function NoticeBanner() {
 
 const styles = StyleSheet.create({
   banner: {
-    position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -62,7 +74,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.darkGrey,
   },
-  text: { flex: 1, color: '#fff', fontFamily: fonts.regular },
+  scroller: { flex: 1 },
+  text: { color: '#fff', fontFamily: fonts.regular },
   action: {
     paddingHorizontal: 16,
     paddingVertical: 8,

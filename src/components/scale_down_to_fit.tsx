@@ -15,6 +15,8 @@ export function ScaleDownToFit({ children, align = 'center' }: Props) {
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState(0);
   const scale = room > 0 && natural > room ? room / natural : 1;
+  // Until both widths are known the row is not drawn, so it never shows past its room.
+  const measured = room > 0 && natural > 0;
 
   const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.width);
@@ -27,6 +29,7 @@ export function ScaleDownToFit({ children, align = 'center' }: Props) {
           // Scaling from the left edge keeps a start-aligned row where it begins.
           align === 'start' && { transformOrigin: 'left center' },
           { transform: [{ scale }] },
+          !measured && styles.unmeasured,
         ]}
         onLayout={widthOf(setNatural)}
       >
@@ -40,4 +43,5 @@ const styles = StyleSheet.create({
   room: { flexDirection: 'row', justifyContent: 'center' },
   start: { justifyContent: 'flex-start' },
   content: { flexDirection: 'row', flexShrink: 0 },
+  unmeasured: { opacity: 0 },
 });

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type LazyExoticComponent, Suspense, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 /**
  * A screen whose code loads when first needed, so the first frame (the home screen) does not
@@ -11,13 +11,17 @@ import { View } from 'react-native';
 export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
   type Loaded = { default: ComponentType<Props> };
   let loading: Promise<Loaded> | null = null;
+  let loaded: ComponentType<Props> | null = null;
   let lazyComponent: LazyExoticComponent<ComponentType<Props>> | null = null;
 
   const preload = () =>
     (loading ??= load()
       .catch(() => load())
       .then(
-        (component): Loaded => ({ default: component }),
+        (component): Loaded => {
+          loaded = component;
+          return { default: component };
+        },
         (error: unknown) => {
           loading = null;
           lazyComponent = null;
@@ -27,13 +31,18 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
   const currentLazy = () => (lazyComponent ??= lazy(preload));
 
   function LazyScreen(props: Props) {
-    // Chosen once per mount: the mount that saw a load fail keeps its failure for the boundary.
-    const [Lazy] = useState(currentLazy);
+    // React.lazy suspends at its first drawing even on a load that has already settled, and
+    // then holds the fallback for its least showing time (a black screen for ≈ 300 ms): a
+    // screen whose code has loaded is drawn as itself. Chosen once per mount, so it never
+    // remounts, and the mount that saw a load fail keeps its failure for the boundary.
+    const [Screen] = useState<ComponentType<Props>>(() => loaded ?? currentLazy());
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
-        <Lazy {...props} />
+      <Suspense fallback={<View testID="screen-loading" style={styles.fallback} />}>
+        <Screen {...props} />
       </Suspense>
     );
   }
   return { LazyScreen, preload };
 }
+
+const styles = StyleSheet.create({ fallback: { flex: 1, backgroundColor: '#000' } });

@@ -32,6 +32,7 @@ import {
   PICTURE_OF_SCREEN,
 } from './question/question_layout';
 import type { QuestionPhase } from './question/question_session_state';
+import { useBackClosesDialog } from './question/use_back_closes_dialog';
 import { useQuestionKeys } from './question/use_question_keys';
 import { useDialogOpeners } from './question/use_dialog_openers';
 import { useLampPlace } from './question/use_lamp_place';
@@ -80,6 +81,7 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
     count: level.questions.length,
   });
   useEffect(() => navigation.setOptions({ title: screenTitle }), [navigation, screenTitle]);
+  const rowsRef = useRef<ViewInstance>(null);
 
   const singleMove = useSingleMove();
   const moveTo = (target: number) =>
@@ -95,6 +97,7 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
   const praiseGone = winningText === null;
   const way = wayOnFromSolved(isLast, session.phase, praiseGone);
   const ways = { next: getToNextQuestion, back: goBack };
+  useBackClosesDialog(navigation, dialog !== null, session.closeDialog);
   useQuestionKeys({
     puzzle: session.puzzle,
     dialogOpen: dialog !== null,
@@ -121,7 +124,6 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
           levelSize={level.questions.length}
           categoryName={question.categoryName}
           pointsManager={session.pointsManager}
-          hasLamp={!completed}
           onLayout={lamp.onHeaderLayout}
           onPointsLayout={lamp.onPointsLayout}
         />
@@ -155,12 +157,14 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
             >
               <Text style={[styles.label, { fontSize: 22 * scale.text }]}>{question.label}</Text>
             </View>
-            <AnswerRows
-              puzzle={session.puzzle}
-              width={width - insets.left - insets.right}
-              rowsRef={puzzleFocus.rows}
-              onSlotPress={puzzleFocus.pressSlot}
-            />
+            <View ref={rowsRef}>
+              <AnswerRows
+                puzzle={session.puzzle}
+                width={width - insets.left - insets.right}
+                rowsRef={puzzleFocus.rows}
+                onSlotPress={puzzleFocus.pressSlot}
+              />
+            </View>
             {!completed && (
               <LetterPool
                 puzzle={session.puzzle}
@@ -183,7 +187,12 @@ export function QuestionScreen({ navigation, place }: QuestionScreenProps) {
           <BannerSlot banner={session.ads.banner} isLoaded={session.ads.isBannerLoaded} />
           <Confetti burst={session.confettiBurst} />
           {winningText !== null && (
-            <WinningText text={winningText} opacity={session.praiseOpacity} />
+            <WinningText
+              text={winningText}
+              opacity={session.praiseOpacity}
+              rowsRef={rowsRef}
+              foot={insets.bottom + (session.ads.isBannerLoaded ? BANNER_HEIGHT : 0)}
+            />
           )}
         </Animated.View>
         {!completed && lamp.place && (

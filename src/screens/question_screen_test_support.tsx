@@ -42,7 +42,12 @@ export function openQuestionScreen(
 ) {
   const { category, level } = catLevel(options);
   const question = level.questions[index];
-  const navigation = { goBack: jest.fn(), replace: jest.fn(), setOptions: jest.fn() };
+  const navigation = {
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    setOptions: jest.fn(),
+    addListener: jest.fn(() => () => {}),
+  };
   const place = { categoryKey: 'MAMMALS' as const, category, level, question, index };
   const view = renderWithProviders(
     <QuestionScreen

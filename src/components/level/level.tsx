@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
@@ -15,8 +15,8 @@ import { colors, fonts } from '../../theme';
 import { useLayoutScale } from '../use_layout_scale';
 import { Question } from './question';
 import { useGameFrame } from '../use_game_frame';
+import { StripEndFade, useMoreAhead } from './strip_end_fade';
 
-const LOCKED_OPACITY = 0.3;
 const BAR_WIDTH_OF_SCREEN = 0.3;
 
 /** "n " then the lower-cased text telling how many questions remain before the level opens. */
@@ -40,8 +40,8 @@ interface Props {
 }
 
 /**
- * One level: its name, completion bar and strip of thumbnails. A locked level is dimmed, its
- * strip frozen, and the number of questions still to complete is laid over it.
+ * One level: its name, completion bar and strip of thumbnails. A locked level's bar and strip
+ * are dimmed, its strip frozen, and the number of questions still to complete is laid over it.
  */
 export function Level({ level, category, onOpenQuestion }: Props) {
   useWatchedService(QuestionManager);
@@ -53,6 +53,11 @@ export function Level({ level, category, onOpenQuestion }: Props) {
   const locked = !level.isUnlocked;
   const isLast = level.levelNumber === category.levels.length;
   const strip = useRef<ScrollViewInstance>(null);
+  const moreAhead = useMoreAhead();
+  // The lock notice lies over the strip alone, which grows to hold a notice taller than it.
+  const [stripBox, setStripBox] = useState({ y: 0, height: 0 });
+  const [noticeHeight, setNoticeHeight] = useState(0);
+  const paddingTop = 16 * scale.size;
 
   useEffect(() => {
     if (locked) return;
@@ -60,8 +65,8 @@ export function Level({ level, category, onOpenQuestion }: Props) {
   }, [locked]);
 
   return (
-    <View testID={`level-${level.levelNumber}`} style={{ paddingTop: 16 * scale.size }}>
-      <View style={{ opacity: locked ? LOCKED_OPACITY : 1 }}>
+    <View testID={`level-${level.levelNumber}`} style={{ paddingTop }}>
+      <View>
         <View
           style={[
             styles.titleRow,
@@ -79,6 +84,7 @@ export function Level({ level, category, onOpenQuestion }: Props) {
             aria-valuenow={Math.round(level.percentOfCompletedQuestion)}
             style={[
               styles.bar,
+              locked && styles.dimmed,
               {
                 width: width * BAR_WIDTH_OF_SCREEN,
                 height: 8 * scale.size,
@@ -91,35 +97,42 @@ export function Level({ level, category, onOpenQuestion }: Props) {
             )}
           </View>
         </View>
-        <ScrollView
-          ref={strip}
-          horizontal
-          scrollEnabled={!locked}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{
-            paddingHorizontal: 12 * scale.size,
-            paddingBottom: 12 * scale.size,
-            gap: 6 * scale.size,
-          }}
+        <View
+          style={locked && [styles.dimmed, { minHeight: noticeHeight }]}
+          onLayout={(event) => setStripBox(event.nativeEvent.layout)}
         >
-          {level.questions.map((question, index) => (
-            <Question
-              key={question.id}
-              question={question}
-              level={level}
-              index={index}
-              onOpen={onOpenQuestion}
-              lockedNotice={lockedLevelNotice(level, translate)}
-            />
-          ))}
-        </ScrollView>
+          <ScrollView
+            ref={strip}
+            horizontal
+            scrollEnabled={!locked}
+            showsHorizontalScrollIndicator={false}
+            {...moreAhead.scrollProps}
+            contentContainerStyle={{
+              paddingHorizontal: 12 * scale.size,
+              paddingBottom: 12 * scale.size,
+              gap: 6 * scale.size,
+            }}
+          >
+            {level.questions.map((question, index) => (
+              <Question
+                key={question.id}
+                question={question}
+                level={level}
+                index={index}
+                onOpen={onOpenQuestion}
+                lockedNotice={lockedLevelNotice(level, translate)}
+              />
+            ))}
+          </ScrollView>
+          {!locked && moreAhead.shown && <StripEndFade width={32 * scale.size} />}
+        </View>
         {!isLast && <View testID={`level-divider-${level.levelNumber}`} style={styles.divider} />}
       </View>
       {locked && (
         // Taps go through to the thumbnails, which say why they do not open.
         <View
           testID={`level-lock-${level.levelNumber}`}
-          style={styles.lockOverlay}
+          style={[styles.lockOverlay, { top: paddingTop + stripBox.y, height: stripBox.height }]}
           pointerEvents="none"
         >
           <Image
@@ -130,7 +143,10 @@ export function Level({ level, category, onOpenQuestion }: Props) {
             contentFit="contain"
             accessibilityLabel=""
           />
-          <Text style={[styles.notice, text]}>
+          <Text
+            style={[styles.notice, text]}
+            onLayout={(event) => setNoticeHeight(event.nativeEvent.layout.height)}
+          >
             {unlockNotice(level.numberQuestionsToUnlock, translate)}
           </Text>
         </View>
@@ -155,9 +171,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.orangeShade,
   },
+  // A locked level's bar and strip are faded; its name, which the notice leaves clear, is not.
+  dimmed: { opacity: 0.3 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   lockOverlay: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    left: 0,
+    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

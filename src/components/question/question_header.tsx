@@ -15,8 +15,6 @@ interface Props {
   levelSize: number;
   categoryName: string | null;
   pointsManager: PointsManager;
-  /** Keeps room for the lamp beside the total: false once the question is completed. */
-  hasLamp: boolean;
   onLayout: (event: LayoutChangeEvent) => void;
   /** The layout of the row of the total and the lamp's room, within the header. */
   onPointsLayout: (event: LayoutChangeEvent) => void;
@@ -39,7 +37,6 @@ export function QuestionHeader({
   levelSize,
   categoryName,
   pointsManager,
-  hasLamp,
   onLayout,
   onPointsLayout,
 }: Props) {
@@ -80,7 +77,9 @@ export function QuestionHeader({
         onLayout={onPointsLayout}
       >
         <PointsTotal pointsManager={pointsManager} />
-        {hasLamp && <View style={{ width: lamp.size, height: lamp.size, marginLeft: lamp.gap }} />}
+        {/* The lamp's room stays once the question is solved and the lamp has gone, so the
+            names keep their size and the total its place. */}
+        <View style={{ width: lamp.size, height: lamp.size, marginLeft: lamp.gap }} />
       </View>
     </View>
   );
@@ -94,7 +93,7 @@ const styles = StyleSheet.create({
   },
   // Starts above the header so that its darkening has no visible edge.
   scrim: { position: 'absolute', top: -32, left: 0, right: 0, bottom: 0 },
-  names: { flexShrink: 1 },
+  names: { flexShrink: 1, minWidth: 0 },
   level: { fontFamily: fonts.light, color: '#fff', ...textOnPicture },
   category: { fontFamily: fonts.light, color: '#fff', ...textOnPicture },
   // As tall as the lamp, so the total stays in place when the lamp goes.

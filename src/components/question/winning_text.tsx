@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import Animated, {
   Easing,
   type SharedValue,
@@ -38,41 +39,110 @@ export function runPraiseAnimation(opacity: SharedValue<number>): void {
   );
 }
 
+/** The praise's type size on a phone at the default text size, and its line's height to it. */
+const PRAISE_FONT_SIZE = 40;
+const LINE_SHARE = 1.3;
+
+/** A band of the panel, from `top` down, `height` high. */
+export interface Band {
+  top: number;
+  height: number;
+}
+
+/**
+ * Where the praise goes in a panel `panelHeight` high whose answer rows span `rows`: the band
+ * below them that the pool leaves, down to the foot the banner may take; when that band is too
+ * short for the praise and the one above the rows is taller, that one. Never over the rows.
+ */
+export function praiseBand(panelHeight: number, rows: Band, foot: number, needed: number): Band {
+  const below = {
+    top: rows.top + rows.height,
+    height: panelHeight - foot - rows.top - rows.height,
+  };
+  const above = { top: 0, height: rows.top };
+  const band = below.height >= needed || below.height >= above.height ? below : above;
+  return { top: band.top, height: Math.max(0, band.height) };
+}
+
 interface Props {
   text: string;
   opacity: SharedValue<number>;
+  /** The answer rows, which the praise keeps clear of. */
+  rowsRef: RefObject<ViewInstance | null>;
+  /** The height at the panel's foot that a banner may cover. */
+  foot: number;
 }
 
-/** The congratulation text, centred over the area that holds it. */
-export function WinningText({ text, opacity }: Props) {
+/**
+ * The congratulation text over the panel that holds it, above the confetti, in the room beside
+ * the answer rows.
+ */
+export function WinningText({ text, opacity, rowsRef, foot }: Props) {
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const scale = useLayoutScale();
+  const layerRef = useRef<ViewInstance>(null);
+  const [panelHeight, setPanelHeight] = useState<number | null>(null);
+  const [rows, setRows] = useState<Band | null>(null);
+
+  useLayoutEffect(() => {
+    const layer = layerRef.current;
+    if (layer === null || panelHeight === null) return;
+    rowsRef.current?.measureLayout(
+      layer,
+      (_x, top, _width, height) => setRows({ top, height }),
+      () => undefined,
+    );
+  }, [panelHeight, rowsRef]);
+
+  const fullSize = PRAISE_FONT_SIZE * scale.text;
+  const measured = panelHeight !== null && rows !== null;
+  // Drawn transparent until the room is measured, so that it never shows over the rows.
+  const band = measured
+    ? praiseBand(panelHeight, rows, foot, fullSize * LINE_SHARE)
+    : { top: 0, height: fullSize * LINE_SHARE };
   return (
-    <Animated.View style={[styles.area, style]}>
-      {/* One line, shrunk to the panel's width when large text makes it longer. Not a live
-          region: the screen announces the praise together with the answer. */}
-      <View style={[styles.room, { paddingHorizontal: 16 * scale.size }]}>
-        <ScaleDownToFit>
-          <Animated.Text
-            testID="winning-text"
-            numberOfLines={1}
-            style={[styles.text, { fontSize: 40 * scale.text }]}
-          >
-            {text}
-          </Animated.Text>
-        </ScaleDownToFit>
-      </View>
-    </Animated.View>
+    <View
+      ref={layerRef}
+      style={styles.layer}
+      pointerEvents="none"
+      onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+    >
+      <Animated.View style={[styles.band, band, style]}>
+        {/* One line, shrunk to the band's width and height when large text makes it larger.
+            Not a live region: the screen announces the praise together with the answer. */}
+        <View
+          style={[
+            styles.room,
+            { paddingHorizontal: 16 * scale.size },
+            !measured && styles.unmeasured,
+          ]}
+        >
+          <ScaleDownToFit>
+            <Animated.Text
+              testID="winning-text"
+              numberOfLines={1}
+              style={[styles.text, { fontSize: Math.min(fullSize, band.height / LINE_SHARE) }]}
+            >
+              {text}
+            </Animated.Text>
+          </ScaleDownToFit>
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: {
-    ...StyleSheet.absoluteFill,
+  // Drawn after the confetti and raised over it, so no particle crosses the words.
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    pointerEvents: 'none',
   },
+  unmeasured: { opacity: 0 },
   room: { alignSelf: 'stretch' },
   text: {
     fontFamily: fonts.bold,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnswerTileData } from '../../../models/word_puzzle';
+import { isRepeatedClick } from '../../repeated_click';
 import { colors, fonts, greenHalo } from '../../../theme';
 import { SLOT_MARGIN, SLOT_SIZE } from './slot_fit';
 
@@ -88,7 +89,11 @@ export function AnswerTile({
       accessibilityRole="button"
       accessibilityLabel={name}
       android_ripple={{ color: colors.grey }}
-      onPress={() => clickOnTileCallback(index)}
+      onPress={(event) => {
+        // The second click of a double click on a dialog's button, which lands here once the
+        // dialog has gone, is not a tap on the tile.
+        if (!isRepeatedClick(event)) clickOnTileCallback(index);
+      }}
       style={[box, styles.grey, styles.clip]}
     >
       <Text

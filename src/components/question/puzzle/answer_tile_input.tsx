@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-nati
 
 import { useTranslate } from '../../../localization_context';
 import type { AnswerTileInputData } from '../../../models/word_puzzle';
+import { isRepeatedClick } from '../../repeated_click';
 import { colors, fonts } from '../../../theme';
 import { poolTileName } from './tile_names';
 
@@ -73,7 +74,11 @@ export function AnswerTileInput({
       accessibilityRole="button"
       accessibilityLabel={poolTileName({ character }, translate)}
       android_ripple={{ color: colors.grey, borderless: true, radius: size / 2 }}
-      onPress={() => clickOnTileInputCallback(index)}
+      onPress={(event) => {
+        // The second click of a double click on a dialog's button, which lands here once the
+        // dialog has gone, is not a tap on the tile.
+        if (!isRepeatedClick(event)) clickOnTileInputCallback(index);
+      }}
       style={frame}
     >
       {diamond}
