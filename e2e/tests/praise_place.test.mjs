@@ -36,7 +36,9 @@ function watchPraise() {
 }
 
 const sizes = [
-  { width: 844, height: 390, fontScale: 1 },
+  // A phone held sideways is asked to turn upright over the game; a wide window draws the game
+  // in its portrait column.
+  { width: 1280, height: 800, fontScale: 1 },
   { width: 360, height: 640, fontScale: 2 },
   { width: 390, height: 844, fontScale: 2 },
 ];
