@@ -36,6 +36,13 @@ export interface ContentPosition {
 
 export const CENTRED: ContentPosition = { x: 0.5, y: 0.5 };
 
+/**
+ * Where the question picture is cut when its box is wider than it (a tablet): a little more off
+ * its top than its bottom, so that the part clear of the header reaches as far down the picture
+ * as on a phone. The importer composes every picture for the window this leaves clear.
+ */
+export const QUESTION_PICTURE_POSITION: ContentPosition = { x: 0.5, y: 0.56 };
+
 const fractions = (box: Window, size: Size): Window => ({
   left: box.left / size.width,
   top: box.top / size.height,

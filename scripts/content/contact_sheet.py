@@ -1,11 +1,13 @@
 """Contact sheets for looking at every imported picture before it ships.
 
-Each tile shows the picture with the square that a tall phone's question screen
-shows of it outlined, and the thumbnail beside it.
+Each tile shows the picture with the window that every screen leaves clear of it
+outlined in cyan and its subject box (a photo's manifest box, a cut-out's opaque
+pixels) in yellow, so that a wrong box is seen, and the thumbnail beside it.
 """
 
 import os
 import subprocess
+from typing import NamedTuple, Optional
 
 TILE_WIDTH = 360
 TILE_HEIGHT = 270
@@ -15,28 +17,47 @@ COLUMNS = 4
 LABEL_FONT = "DejaVu-Sans"
 
 
-def _tile(picture: str, thumbnail: str, out: str):
-    square_left = (TILE_WIDTH - TILE_HEIGHT) // 2
+class Entry(NamedTuple):
+    label: str
+    picture: str
+    thumbnail: Optional[str]
+    # X,Y,W,H in the picture's pixels.
+    subject: tuple
+    # The clear window, as fractions of the picture (render.Window).
+    window: tuple
+
+
+def _picture_width(path: str) -> int:
+    return int(subprocess.run(["identify", "-format", "%w", path], check=True,
+                              capture_output=True, text=True).stdout)
+
+
+def _tile(entry: Entry, out: str):
+    scale = TILE_WIDTH / _picture_width(entry.picture)
+    left, top, right, bottom = entry.window
+    x, y, w, h = (value * scale for value in entry.subject)
     subprocess.run([
         "convert",
-        "(", picture, "-resize", f"{TILE_WIDTH}x{TILE_HEIGHT}!", "-fill", "none",
-        "-stroke", "yellow", "-strokewidth", "2",
-        "-draw", f"rectangle {square_left},1 {square_left + TILE_HEIGHT},{TILE_HEIGHT - 2}", ")",
-        "(", thumbnail, "-resize", f"{THUMB}x{THUMB}", "-background", "#333333",
-        "-gravity", "north", "-extent", f"{THUMB}x{TILE_HEIGHT}", ")",
+        "(", entry.picture, "-resize", f"{TILE_WIDTH}x{TILE_HEIGHT}!", "-fill", "none",
+        "-strokewidth", "2",
+        "-stroke", "cyan", "-draw", f"rectangle {left * TILE_WIDTH:.0f},{top * TILE_HEIGHT:.0f} "
+                                    f"{right * TILE_WIDTH:.0f},{bottom * TILE_HEIGHT:.0f}",
+        "-stroke", "yellow", "-draw", f"rectangle {x:.0f},{y:.0f} {x + w:.0f},{y + h:.0f}", ")",
+        "(", entry.thumbnail or entry.picture, "-resize", f"{THUMB}x{THUMB}",
+        "-background", "#333333", "-gravity", "north", "-extent", f"{THUMB}x{TILE_HEIGHT}", ")",
         "+append", out,
     ], check=True)
 
 
 def write_sheet(entries: list, out: str, work: str):
-    """entries: (label, picture path, thumbnail path or None) in display order."""
+    """entries: Entry tuples in display order."""
     os.makedirs(work, exist_ok=True)
     os.makedirs(os.path.dirname(out) or ".", exist_ok=True)
     tiles = []
-    for index, (label, picture, thumbnail) in enumerate(entries):
+    for index, entry in enumerate(entries):
         tile = os.path.join(work, f"tile_{index:03d}.png")
-        _tile(picture, thumbnail or picture, tile)
-        tiles += ["-label", label, tile]
+        _tile(entry, tile)
+        tiles += ["-label", entry.label, tile]
     subprocess.run(["montage", *tiles, "-tile", f"{COLUMNS}x", "-geometry", "+4+4",
                     "-font", LABEL_FONT, "-pointsize", "16", "-background", "#bbbbbb", out],
                    check=True)

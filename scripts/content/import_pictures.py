@@ -16,6 +16,7 @@ Needs Python 3, apt-get, dpkg and ImageMagick (with WebP support).
 import argparse
 import json
 import os
+import subprocess
 import sys
 import tempfile
 from collections import Counter
@@ -35,16 +36,26 @@ from packages import SourceReader, fetch  # noqa: E402
 
 HERE = os.path.dirname(os.path.abspath(__file__))
 REPO = os.path.dirname(os.path.dirname(HERE))
+SUBJECTS_FILE = "assets/picture_subjects.json"
 
 
-def _render_picture(picture, src: str, out_png: str, where: str,
+def _clear_windows() -> dict:
+    """The part of a question picture and of a category picture that every screen leaves clear,
+    from the game's own layout code."""
+    printed = subprocess.run(["node", "scripts/content_check/print_clear_windows.mjs"],
+                             cwd=REPO, check=True, capture_output=True, text=True).stdout
+    return {kind: render.Window(**window) for kind, window in json.loads(printed).items()}
+
+
+def _render_picture(picture, src: str, window, out_png: str, where: str,
                     long_side: int = render.PHOTO_LONG_SIDE):
+    """Returns the changes in words, the subject's box in the picture and the picture's size."""
     kind, box = picture.placement.kind, picture.placement.box
-    if kind == "crop":
-        return render.crop(src, box, out_png, where, long_side)
-    if kind == "band":
-        return render.band(src, box, out_png, where, long_side)
-    return render.cutout(src, picture.category, out_png)
+    if kind == "cutout":
+        return render.cutout(src, picture.category, window, out_png)
+    # A crop's rectangle only framed the photo before it had a subject box: all of it is usable.
+    usable = (0, 0, *render.image_size(src)) if kind == "crop" else box
+    return render.compose_photo(src, usable, picture.subject, window, out_png, where, long_side)
 
 
 def _render_thumbnail(picture, src: str, out_png: str, where: str):
@@ -55,6 +66,11 @@ def _render_thumbnail(picture, src: str, out_png: str, where: str):
     if kind == "band":
         return render.band_thumbnail(src, box, out_png, where)
     return render.cutout_thumbnail(src, picture.category, out_png)
+
+
+def _subject_entry(out: str, kind: str, size: tuple, subject: tuple) -> dict:
+    return {"path": os.path.relpath(out, REPO), "kind": kind, "size": list(size),
+            "subject": list(subject)}
 
 
 def _check_records(picture, reader, where: str):
@@ -97,11 +113,13 @@ def main() -> int:
     everything = questions + category_pictures
     roots = fetch({(p.package, p.version) for p in everything}, scratch)
     reader = SourceReader(roots, scratch)
+    windows = _clear_windows()
 
     written = set()
     question_changes = {}
     source_sizes = {}
     sheet_entries = {key: [] for key in CATEGORY_KEYS}
+    subjects = []
     smallest = None
     for picture in everything:
         where = (f"category {picture.category}" if picture.id is None
@@ -114,7 +132,8 @@ def main() -> int:
         stem = f"{picture.category}_{picture.id}"
         main_png = os.path.join(work, f"{stem}.png")
         thumb_png = os.path.join(work, f"{stem}_little.png")
-        main_changes = _render_picture(picture, src, main_png, where)
+        main_changes, subject, size = _render_picture(picture, src, windows["question"],
+                                                      main_png, where)
         thumb_changes = _render_thumbnail(picture, src, thumb_png, where)
         out = os.path.join(REPO, catalogue.question_path(picture.category, picture.id))
         thumb_out = os.path.join(REPO, catalogue.thumbnail_path(picture.category, picture.id))
@@ -123,21 +142,28 @@ def main() -> int:
         written |= {out, thumb_out}
         question_changes[(picture.category, picture.id)] = (
             f"{main_changes}; thumbnail: {thumb_changes}")
-        sheet_entries[picture.category].append((f"{picture.id} {picture.animal}", out, thumb_out))
+        subjects.append(_subject_entry(out, "question", size, subject))
+        sheet_entries[picture.category].append(contact_sheet.Entry(
+            f"{picture.id} {picture.animal}", out, thumb_out, subject, windows["question"]))
         source_size = render.image_size(src)
         source_sizes[(picture.category, picture.id)] = source_size
         if smallest is None or min(source_size) < min(smallest[0]):
             smallest = (source_size, where, picture.placement.kind)
 
     category_changes = {}
+    category_sheet = []
     for picture in category_pictures:
         where = f"category {picture.category}"
         src = reader.file(picture.package, picture.path)
         png = os.path.join(work, f"category_{picture.category}.png")
-        changes = _render_picture(picture, src, png, where, render.CATEGORY_LONG_SIDE)
+        changes, subject, size = _render_picture(picture, src, windows["category"], png, where,
+                                                 render.CATEGORY_LONG_SIDE)
         out = os.path.join(REPO, catalogue.category_path(picture.category))
         render.write_jpeg(png, out, render.CATEGORY_BYTES)
         written.add(out)
+        subjects.append(_subject_entry(out, "category", size, subject))
+        category_sheet.append(contact_sheet.Entry(picture.category, out, None, subject,
+                                                  windows["category"]))
         category_changes[picture.category] = changes
         source_sizes[picture.category] = render.image_size(src)
 
@@ -153,6 +179,7 @@ def main() -> int:
     credits = catalogue.credits_document(questions, question_changes,
                                          category_pictures, category_changes, source_sizes)
     _write_json(os.path.join(REPO, "assets/credits.json"), credits)
+    _write_json(os.path.join(REPO, SUBJECTS_FILE), {"pictures": subjects})
     used = Counter(entry["license"] for entry in credits["pictures"])
     licence_files = licences.write_licences(used, roots, os.path.join(REPO, "LICENSES"))
     with open(os.path.join(REPO, "CREDITS.md"), "w", encoding="utf-8") as handle:
@@ -163,10 +190,8 @@ def main() -> int:
             contact_sheet.write_sheet(sheet_entries[key],
                                       os.path.join(arguments.sheets, f"{key}.png"),
                                       os.path.join(work, "sheet", key))
-        contact_sheet.write_sheet(
-            [(p.category, os.path.join(REPO, catalogue.category_path(p.category)), None)
-             for p in category_pictures],
-            os.path.join(arguments.sheets, "categories.png"), os.path.join(work, "sheet", "all"))
+        contact_sheet.write_sheet(category_sheet, os.path.join(arguments.sheets, "categories.png"),
+                                  os.path.join(work, "sheet", "all"))
 
     counts = Counter(picture.category for picture in questions)
     total = sum(os.path.getsize(path) for path in written)

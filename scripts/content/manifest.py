@@ -74,8 +74,9 @@ class Picture:
     license_record: Record
     # What the package's makers say they changed, quoted from the author record; may be empty.
     package_changes: str
-    # The animal's head and body as X,Y,W,H in source pixels; None where not yet measured.
-    subject: Optional[tuple] = None
+    # A photo's animal, head and body, as X,Y,W,H in source pixels; None for a cut-out, whose
+    # opaque pixels are its subject.
+    subject: Optional[tuple]
 
 
 def _numbers(text: str, count: int, where: str) -> tuple:
@@ -123,11 +124,20 @@ def _row_to_picture(row: dict, where: str, with_id: bool) -> Picture:
     thumbnail = _numbers(thumbnail_text, 3, where) if thumbnail_text else None
     if thumbnail and placement.kind != "crop":
         raise ManifestError(f"{where}: only a crop takes its own thumbnail square")
+    subject_text = row["subject"].strip()
+    if placement.kind == "cutout":
+        if subject_text:
+            raise ManifestError(f"{where}: a cutout takes no subject box")
+        subject = None
+    else:
+        if not subject_text:
+            raise ManifestError(f"{where}: a photo needs its subject box X,Y,W,H")
+        subject = _numbers(subject_text, 4, where)
+        if subject[2] <= 0 or subject[3] <= 0:
+            raise ManifestError(f"{where}: empty subject box {subject_text!r}")
     for column in ("animal", "package", "version", "path", "author", "source"):
         if not row[column].strip():
             raise ManifestError(f"{where}: empty {column}")
-    subject_text = row["subject"].strip()
-    subject = _numbers(subject_text, 4, where) if subject_text else None
     try:
         author_record = parse_record(row["record"], row["quote"], where)
         license_record = (parse_record(row["license_record"], row["license_quote"], where)

@@ -12,6 +12,7 @@ import {
   LOGO_FILE,
   PRAISE_COUNT_SOURCE,
   QUESTIONS_FILE,
+  SUBJECTS_FILE,
   TABLE_FILES,
   answerKey,
   categoryPicturePath,
@@ -22,12 +23,14 @@ import {
 } from './content_layout.mjs';
 import { checkCredits } from './credits.mjs';
 import { checkPictureSources } from './picture_sources.mjs';
+import { checkPictureSubjects } from './picture_subjects.mjs';
 import {
   CATEGORY_PICTURE_LIMITS,
   checkFilePresent,
   checkPicture,
   LOGO_LIMITS,
   PHOTO_LIMITS,
+  readJpegSize,
   THUMBNAIL_LIMITS,
 } from './pictures.mjs';
 import { readQuestions } from './questions_file.mjs';
@@ -112,12 +115,15 @@ export async function checkContent(root) {
   }
 
   const photos = [];
+  const photoKinds = new Map();
   const pictures = [[LOGO_FILE, LOGO_LIMITS]];
   for (const [key, questions] of categories) {
     photos.push(categoryPicturePath(key));
+    photoKinds.set(categoryPicturePath(key), 'category');
     pictures.push([categoryPicturePath(key), CATEGORY_PICTURE_LIMITS]);
     for (const { id } of questions) {
       photos.push(questionPicturePath(key, id));
+      photoKinds.set(questionPicturePath(key, id), 'question');
       pictures.push([questionPicturePath(key, id), PHOTO_LIMITS]);
       pictures.push([questionThumbnailPath(key, id), THUMBNAIL_LIMITS]);
     }
@@ -136,6 +142,18 @@ export async function checkContent(root) {
       ...checkPictureSources(root, credits.value),
     ]) {
       problems.push(line(CREDITS_FILE, where, detail));
+    }
+  }
+
+  const subjects = readJson(root, SUBJECTS_FILE);
+  if (subjects.problem) problems.push(subjects.problem);
+  else {
+    const readable = [...photoKinds].flatMap(([path, kind]) => {
+      const size = readJpegSize(root, path);
+      return size ? [{ path, kind, size }] : [];
+    });
+    for (const { where, detail } of checkPictureSubjects(subjects.value, readable)) {
+      problems.push(line(SUBJECTS_FILE, where, detail));
     }
   }
 

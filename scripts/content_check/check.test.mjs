@@ -249,6 +249,8 @@ const cases = [
       `${MAMMAL_1}: 201 KB, over 200 KB`,
       'assets/images/animals/question/MAMMALS/1_little.jpg: 240×200 px, not square',
       'assets/images/animals/question/MAMMALS/1_little.jpg: 21 KB, over 20 KB',
+      // A picture replaced without a new import: its recorded subject no longer applies.
+      `assets/picture_subjects.json: ${MAMMAL_1}: subject recorded for a 800×600 picture, the file is 1200×900`,
     ],
   ],
   [
@@ -262,6 +264,7 @@ const cases = [
       'assets/images/logo/logo.png: 17 KB, over 16 KB',
       'assets/images/animals/category/BIRDS.jpg: 1080×810 px, long side over 816',
       'assets/images/animals/category/BIRDS.jpg: 101 KB, over 100 KB',
+      'assets/picture_subjects.json: assets/images/animals/category/BIRDS.jpg: subject recorded for a 816×612 picture, the file is 1080×810',
     ],
   ],
   [
@@ -286,6 +289,27 @@ const cases = [
       'assets/credits.json: pictures[8]: no path',
       'assets/credits.json: assets/images/animals/category/MAMMALS.jpg: no licence',
       `assets/credits.json: ${MAMMAL_1}: no credit`,
+    ],
+  ],
+  [
+    'subjects missing, recorded for another size, or outside the clear window',
+    (root) =>
+      editJson(root, 'assets/picture_subjects.json', (subjects) => {
+        const at = (path) => subjects.pictures.find((entry) => entry.path === path);
+        subjects.pictures = subjects.pictures.filter((entry) => entry.path !== MAMMAL_1);
+        at('assets/images/animals/question/MAMMALS/2.jpg').size = [720, 540];
+        // A centred animal whose feet are under the header, a shrunk one, a category header's
+        // animal under its levels.
+        at('assets/images/animals/question/MAMMALS/3.jpg').subject = [200, 150, 400, 300];
+        at('assets/images/animals/question/BIRDS/1.jpg').subject = [350, 150, 100, 80];
+        at('assets/images/animals/category/REPTILES.jpg').subject = [163, 227, 490, 302];
+      }),
+    [
+      `assets/picture_subjects.json: ${MAMMAL_1}: no subject recorded`,
+      'assets/picture_subjects.json: assets/images/animals/question/MAMMALS/2.jpg: subject recorded for a 720×540 picture, the file is 800×600',
+      'assets/picture_subjects.json: assets/images/animals/question/MAMMALS/3.jpg: subject leaves the clear window at 390x844, 390x844 notched, 360x640, 430x932, 430x932 notched, 768x1024, 820x1180, 360x640 at 200 % text, 390x844 at 200 % text, 390x844 at 200 % text notched, 1280x800, 1920x1080',
+      'assets/picture_subjects.json: assets/images/animals/question/BIRDS/1.jpg: subject small in the window every screen leaves clear',
+      'assets/picture_subjects.json: assets/images/animals/category/REPTILES.jpg: subject leaves the clear window at 390x844, 390x844 notched, 360x640, 430x932, 430x932 notched, 768x1024, 820x1180, 390x844 at 200 % text, 1280x800, 1920x1080',
     ],
   ],
   [

@@ -13,6 +13,7 @@ export const LANGUAGES = ['en', 'fr'];
 export const tableFile = (language) => `locale/${language}.json`;
 export const TABLE_FILES = LANGUAGES.map(tableFile);
 export const CREDITS_FILE = 'assets/credits.json';
+export const SUBJECTS_FILE = 'assets/picture_subjects.json';
 // The home's images (logo, icons, category pictures) and the question pictures have an index
 // each, so that the web build's first script holds only the home's.
 export const IMAGE_INDEX_FILE = 'src/platform/packaged_images.ts';

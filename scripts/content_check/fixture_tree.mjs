@@ -10,6 +10,7 @@ import {
   FIXED_ASSETS,
   LOGO_FILE,
   QUESTIONS_FILE,
+  SUBJECTS_FILE,
   categoryPicturePath,
   questionPicturePath,
   questionThumbnailPath,
@@ -152,6 +153,14 @@ export async function makeValidTree() {
       },
       licenseRecord: { file: 'usr/share/doc/some-pictures/copyright', lines: ['License: CC0-1.0'] },
     })),
+  });
+  // Each animal inside the part of its picture that every screen leaves clear.
+  writeJson(root, SUBJECTS_FILE, {
+    pictures: photos.map((path) =>
+      path.includes('/category/')
+        ? { path, kind: 'category', size: [816, 612], subject: [204, 153, 408, 204] }
+        : { path, kind: 'question', size: [800, 600], subject: [200, 100, 400, 200] },
+    ),
   });
   writeFile(root, 'LICENSES/CC0-1.0.txt', 'CC0 1.0 Universal\n');
   for (const path of FIXED_ASSETS) writeFile(root, path, 'x');

@@ -49,3 +49,14 @@ export function checkPicture(root, path, limits) {
 
 export const checkFilePresent = (root, path) =>
   isFile(join(root, path)) ? [] : [{ file: path, detail: 'missing' }];
+
+/** The pixel size of a root-relative JPEG; null when it is missing or unreadable (reported by checkPicture). */
+export function readJpegSize(root, path) {
+  const absolute = join(root, path);
+  if (!isFile(absolute)) return null;
+  try {
+    return jpegSize(readFileSync(absolute));
+  } catch {
+    return null;
+  }
+}

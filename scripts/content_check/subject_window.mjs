@@ -21,16 +21,21 @@ export function clearWindows(kind, size, screens = SCREENS) {
   const windowOf =
     kind === 'question' ? windows.questionPictureWindow : windows.categoryPictureWindow;
   const boxOf = kind === 'question' ? windows.questionPictureBox : windows.categoryPictureBox;
+  const position = kind === 'question' ? windows.QUESTION_PICTURE_POSITION : windows.CENTRED;
   return screens.map((screen) => {
     const frame = gameFrameOf(screen);
     const metrics = { width: frame.width, height: frame.height, fontScale: screen.fontScale ?? 1 };
     const window = windowOf(metrics, screen.insets);
     return {
       screen: screenName(screen),
-      window: windows.windowInPicture(window, boxOf(metrics), size),
+      window: windows.windowInPicture(window, boxOf(metrics), size, position),
     };
   });
 }
+
+/** The part of a `kind` picture of `size` that every screen leaves clear. */
+export const commonClearWindow = (kind, size, screens = SCREENS) =>
+  windows.commonWindow(clearWindows(kind, size, screens).map(({ window }) => window));
 
 const leaves = (box, window) =>
   box.left < window.left - SLACK ||
@@ -44,8 +49,11 @@ const isSmallIn = (box, window) =>
   box.bottom - box.top < (window.bottom - window.top) / 2;
 
 /**
- * One line per picture whose subject box leaves the clear window or is small in it at some
- * screen. `pictures`: `{ name, kind, size: { width, height }, subject: { left, top, right,
+ * One fault ({ name, detail }) per picture whose subject box leaves the clear window at some
+ * screen, or is small in the window every screen leaves clear. Small is judged against that
+ * common window rather than each screen's: a subject inside it could not span half of the
+ * category header's window at 360x640 with 200 % text, which leaves 95 % of the picture's
+ * height clear against 46 % common to all screens. `pictures`: `{ name, kind, size: { width, height }, subject: { left, top, right,
  * bottom } }`, the subject as fractions of the picture.
  */
 export function subjectFaults(pictures, screens = SCREENS) {
@@ -53,11 +61,10 @@ export function subjectFaults(pictures, screens = SCREENS) {
   for (const { name, kind, size, subject } of pictures) {
     const found = clearWindows(kind, size, screens);
     const outside = found.filter(({ window }) => leaves(subject, window)).map((f) => f.screen);
-    const small = found.filter(({ window }) => isSmallIn(subject, window)).map((f) => f.screen);
     if (outside.length > 0)
-      faults.push(`${name}: subject leaves the clear window at ${outside.join(', ')}`);
-    if (small.length > 0)
-      faults.push(`${name}: subject small in the clear window at ${small.join(', ')}`);
+      faults.push({ name, detail: `subject leaves the clear window at ${outside.join(', ')}` });
+    if (isSmallIn(subject, windows.commonWindow(found.map(({ window }) => window))))
+      faults.push({ name, detail: 'subject small in the window every screen leaves clear' });
   }
   return faults;
 }

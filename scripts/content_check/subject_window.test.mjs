@@ -17,9 +17,10 @@ test('the clear windows follow the screens: cut at the sides on a phone, top and
   // The phone shows the middle 77 % of the picture's width; its controls take 52 of 390 px.
   assert.ok(Math.abs(found['390x844'].left - (0.115 + 0.77 * (52 / 390))) < 0.002);
   assert.ok(Math.abs(found['390x844 notched'].top - 47 / 379.8) < 0.001);
-  // The tablet shows the middle 80 % of its height, the header starting at 0.25 / 0.45 of it.
-  assert.ok(Math.abs(found['768x1024'].top - 0.1) < 0.001);
-  assert.ok(Math.abs(found['768x1024'].bottom - (0.1 + 0.8 * (0.25 / 0.45))) < 0.001);
+  // The tablet shows 80 % of its height, cut 56 % off the top, the header starting at 0.25 / 0.45
+  // of it: clear as far down as the phone.
+  assert.ok(Math.abs(found['768x1024'].top - 0.112) < 0.001);
+  assert.ok(Math.abs(found['768x1024'].bottom - (0.112 + 0.8 * (0.25 / 0.45))) < 0.001);
   // The wide window's column shows the whole 4:3 picture.
   assert.ok(Math.abs(found['1920x1080'].bottom - 0.25 / 0.45) < 0.001);
 });
@@ -43,11 +44,11 @@ test('a subject is named when it leaves the clear window at a screen or is small
         },
       ],
       screens,
-    ),
+    ).map(({ name, detail }) => `${name}: ${detail}`),
     [
       'centred: subject leaves the clear window at 390x844, 390x844 notched, 768x1024, 1920x1080',
       'high: subject leaves the clear window at 390x844 notched, 768x1024',
-      'shrunk: subject small in the clear window at 390x844, 390x844 notched, 768x1024, 1920x1080',
+      'shrunk: subject small in the window every screen leaves clear',
     ],
   );
 });

@@ -4,6 +4,7 @@ import { type Ref, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { useTranslate } from '../../localization_context';
+import { QUESTION_PICTURE_POSITION } from '../../picture_window';
 import { imageSource } from '../../platform/images';
 import { fonts, textOnPicture } from '../../theme';
 import { useLayoutScale } from '../use_layout_scale';
@@ -12,6 +13,11 @@ import { useMotionDuration } from '../use_reduced_motion';
 
 /** The photograph fades in as it loads. */
 const PICTURE_FADE_MS = 200;
+/** Where the picture is cut to cover its box: the position its pictures are composed for. */
+const CONTENT_POSITION = {
+  left: `${QUESTION_PICTURE_POSITION.x * 100}%`,
+  top: `${QUESTION_PICTURE_POSITION.y * 100}%`,
+} as const;
 
 interface Props {
   picture: string;
@@ -46,6 +52,7 @@ export function QuestionPicture({ picture, height, openHeight, onPress, ref }: P
         source={imageSource(picture)}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
+        contentPosition={CONTENT_POSITION}
         transition={crossFadeMs}
         accessibilityLabel=""
         onError={() => setFailedPicture(picture)}
