@@ -3,10 +3,15 @@ export function setPageLanguage(languageCode: string): void {
   document.documentElement.lang = languageCode;
 }
 
+// What takes the focus only to be read out (a screen's heading after a move) is no control and
+// draws no ring; the browser's default one would frame it for every player.
 const FOCUS_RING_CSS = `
 [role="button"]:focus-visible, [role="link"]:focus-visible, [tabindex="0"]:focus-visible {
   outline: 3px solid #2196F3 !important;
   outline-offset: 2px;
+}
+[tabindex="-1"]:focus {
+  outline: none;
 }`;
 
 /**
