@@ -11,6 +11,8 @@ export const colors = {
   darkGrey: '#424242',
   grey: '#757575',
   lightGrey: '#E0E0E0',
+  /** The edge of an empty answer slot, its only sign of the answer's length: 3.3:1 on white. */
+  slotEdge: '#8E8E8E',
   dimmedBlack: 'rgba(0, 0, 0, 0.54)',
   /** The dark shades that outline the oranges and the revealed green where they must stand out. */
   orangeShade: '#3D2200',

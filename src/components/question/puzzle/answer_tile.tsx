@@ -68,7 +68,7 @@ export function AnswerTile({
     );
   }
   if (character === null) {
-    return <View {...still} style={[box, styles.grey]} />;
+    return <View {...still} style={[box, styles.grey, styles.emptyEdge]} />;
   }
   if (isRevealed) {
     return (
@@ -124,6 +124,7 @@ export function AnswerTile({
 const styles = StyleSheet.create({
   gap: { borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0, 0, 0, 0.06)' },
   grey: { backgroundColor: colors.lightGrey },
+  emptyEdge: { borderWidth: 1, borderColor: colors.slotEdge },
   revealed: { backgroundColor: colors.revealed },
   // Keeps the ripple inside the rounded corners.
   clip: { overflow: 'hidden' },
