@@ -8,21 +8,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { findChromium } from '../lib/browser.mjs';
+import { findChromium, QUIET_SWITCHES } from '../lib/browser.mjs';
 import { withServedWebApps } from './reference_apps/cold_load.mjs';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const APPS = ['game', 'floor'];
 const TARGET_POINTS_BELOW_FLOOR = 7;
+// Chromium refuses to start as root with its sandbox; any other user keeps it.
 const CHROME_FLAGS = [
   '--headless=new',
-  '--no-sandbox',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ...QUIET_SWITCHES,
 ].join(' ');
 
 const require = createRequire(import.meta.url);

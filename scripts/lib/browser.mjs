@@ -23,6 +23,19 @@ export function findChromium() {
   return null;
 }
 
+/**
+ * Switches every headless run needs: no GPU, and none of the browser's own background traffic,
+ * which a closed network refuses many times over.
+ */
+export const QUIET_SWITCHES = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 /** Headless Chromium's options; `args` are switches on top of the ones every run needs. */
 function launchOptions(args = []) {
   const executablePath = findChromium();
@@ -30,16 +43,7 @@ function launchOptions(args = []) {
   return {
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-      ...args,
-    ],
+    args: [...QUIET_SWITCHES, '--autoplay-policy=no-user-gesture-required', ...args],
   };
 }
 
