@@ -48,14 +48,16 @@ def _clear_windows() -> dict:
 
 
 def _render_picture(picture, src: str, window, out_png: str, where: str,
-                    long_side: int = render.PHOTO_LONG_SIDE):
-    """Returns the changes in words, the subject's box in the picture and the picture's size."""
+                    long_side: int = render.PHOTO_LONG_SIDE, extend: bool = True):
+    """Returns the changes in words, the subject's box in the picture and the picture's size;
+    without `extend` a photo is a plain crop, never placed on a blurred copy of itself."""
     kind, box = picture.placement.kind, picture.placement.box
     if kind == "cutout":
         return render.cutout(src, picture.category, window, out_png)
     # A crop's rectangle only framed the photo before it had a subject box: all of it is usable.
     usable = (0, 0, *render.image_size(src)) if kind == "crop" else box
-    return render.compose_photo(src, usable, picture.subject, window, out_png, where, long_side)
+    return render.compose_photo(src, usable, picture.subject, window, out_png, where, long_side,
+                                extend)
 
 
 def _render_thumbnail(picture, src: str, out_png: str, where: str):
@@ -156,8 +158,9 @@ def main() -> int:
         where = f"category {picture.category}"
         src = reader.file(picture.package, picture.path)
         png = os.path.join(work, f"category_{picture.category}.png")
+        # A home card shows the picture sharp, a portrait cut of its middle: a plain crop.
         changes, subject, size = _render_picture(picture, src, windows["category"], png, where,
-                                                 render.CATEGORY_LONG_SIDE)
+                                                 render.CATEGORY_LONG_SIDE, extend=False)
         out = os.path.join(REPO, catalogue.category_path(picture.category))
         render.write_jpeg(png, out, render.CATEGORY_BYTES)
         written.add(out)

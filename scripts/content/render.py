@@ -131,11 +131,32 @@ def _view_start(centred: float, size: int, subject: tuple, window: tuple, usable
     return round(min(max(preferred, low), high))
 
 
+def _largest_view(usable: tuple, subject: tuple, target: Window) -> int:
+    """The widest 4:3 view inside the usable rectangle whose target can still hold the subject:
+    a wider one would have to start before the subject's left or top edge allows, or end past
+    the rectangle's right or bottom edge."""
+    ux, uy, uw, uh = usable
+    sx, sy, sw, sh = subject
+    bounds = [uw, uh * 4 / 3]
+    # Per axis: the rectangle's span, the subject's span, the target's span and view width per
+    # pixel of view on that axis.
+    for (low, high), (start, end), (near, far), width_per in (
+            ((ux, ux + uw), (sx, sx + sw), (target.left, target.right), 1),
+            ((uy, uy + uh), (sy, sy + sh), (target.top, target.bottom), 4 / 3)):
+        if near > 0:
+            bounds.append((start - low) / near * width_per)
+        if far < 1:
+            bounds.append((high - end) / (1 - far) * width_per)
+    return math.floor(min(bounds))
+
+
 def compose_photo(src: str, usable: tuple, subject: tuple, window: Window, out_png: str,
-                  where: str, long_side: int = PHOTO_LONG_SIDE) -> tuple:
+                  where: str, long_side: int = PHOTO_LONG_SIDE, extend: bool = True) -> tuple:
     """Cut a 4:3 view of the photo that puts the subject box (source pixels) in the window with
     its margin, taking pixels from the usable rectangle only; a view that reaches past it is
-    filled with a blurred copy of that rectangle. Returns the changes in words, the subject as
+    filled with a blurred copy of that rectangle. With `extend` off the view stays inside the
+    rectangle, shifted or zoomed in as far as the subject allows, and a subject that no such
+    view can hold in the window is an error. Returns the changes in words, the subject as
     X,Y,W,H of the picture and the picture's size."""
     size = image_size(src)
     _check_box(usable, size, where)
@@ -147,12 +168,23 @@ def compose_photo(src: str, usable: tuple, subject: tuple, window: Window, out_p
     target = window.inset(WINDOW_MARGIN)
     view_width = math.ceil(max(sw / (target.right - target.left),
                                sh / (target.bottom - target.top) * 4 / 3))
+    if not extend:
+        largest = _largest_view(usable, subject, target)
+        if view_width > largest:
+            raise RenderError(
+                f"{where}: no 4:3 crop of the photo's usable {uw}x{uh}+{ux}+{uy} holds the "
+                f"subject box {sw}x{sh}+{sx}+{sy} in the clear window (it needs a view "
+                f"{view_width} px wide, the photo allows {largest} there); tighten the box")
     view_height = round(view_width * 3 / 4)
     centre = ((target.left + target.right) / 2, (target.top + target.bottom) / 2)
     view_x = _view_start(sx + sw / 2 - centre[0] * view_width, view_width, (sx, sx + sw),
                          (target.left, target.right), (ux, ux + uw))
     view_y = _view_start(sy + sh / 2 - centre[1] * view_height, view_height, (sy, sy + sh),
                          (target.top, target.bottom), (uy, uy + uh))
+    if not extend:
+        # Rounding may leave the view a pixel past the rectangle.
+        view_x = min(max(view_x, ux), ux + uw - view_width)
+        view_y = min(max(view_y, uy), uy + uh - view_height)
     scale = _output_scale(view_width, long_side)
     width, height = round(view_width * scale), round(view_width * scale * 3 / 4)
     scale = width / view_width
