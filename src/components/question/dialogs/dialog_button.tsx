@@ -64,7 +64,8 @@ export const DIALOG_BUTTON_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   button: {
-    alignItems: 'center',
+    // The label's row takes the button's whole inner width, so that it shrinks within the padding.
+    alignItems: 'stretch',
     justifyContent: 'center',
     overflow: 'hidden',
   },
