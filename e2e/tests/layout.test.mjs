@@ -54,7 +54,10 @@ const FIXTURE = `
     <div role="button" data-testid="category-card-B" style="width:300px;height:50px"></div>
   </div>
   <div ${box(0, 700, 100, 20, 'overflow:hidden;white-space:nowrap;font-size:16px')}>a label far too long for its box</div>
-  <div ${box(0, 730, 300, 20, 'overflow:hidden;white-space:nowrap;font-size:16px')}>a label that fits</div>`;
+  <div ${box(0, 730, 300, 20, 'overflow:hidden;white-space:nowrap;font-size:16px')}>a label that fits</div>
+  <div ${box(0, 100, 200, 100, 'overflow-x:hidden;overflow-y:auto')}>
+    <div style="width:450px;white-space:nowrap;font-size:16px">a line wider than the screen</div>
+  </div>`;
 
 test('the layout check finds elements off the screen, overlapping controls, crowded small targets, small slots and cut-off text, nothing else', () =>
   withGame({ start: false }, async ({ page }) => {
@@ -62,6 +65,7 @@ test('the layout check finds elements off the screen, overlapping controls, crow
     assert.deepEqual(await layoutFaults(page), [
       'slot under 28 px: slot-1 (x 100..127, y 10..37)',
       'outside the viewport: past-the-edge (x 350..430, y 10..30)',
+      'text outside the viewport: "a line wider than the screen" (x 0..450, y 100..118)',
       'text cut off: "a label far too long for its b"',
       'tappables overlap: left and right (x 40..60, y 300..340)',
       'target under 44 × 44 px and crowded: tight-a (20 × 20)',
@@ -76,6 +80,7 @@ test('the layout check finds elements off the screen, overlapping controls, crow
     assert.deepEqual(await layoutFaults(page), [
       'slot under 28 px: slot-1 (x 100..127, y 10..37)',
       'outside the viewport: past-the-edge (x 350..430, y 10..30)',
+      'text outside the viewport: "a line wider than the screen" (x 0..450, y 100..118)',
       'text cut off: "a label far too long for its b"',
     ]);
   }));

@@ -1,7 +1,7 @@
-// A layout check run inside the page of the web build: testID'd elements that leave the viewport,
-// tappable elements that overlap, touch targets too small and too crowded to hit, answer slots
-// too small to read and text cut off by its box, in what the player currently sees; and, between
-// two screen sizes, elements grown past twice their phone size.
+// A layout check run inside the page of the web build: testID'd elements and text that leave the
+// viewport, tappable elements that overlap, touch targets too small and too crowded to hit, answer
+// slots too small to read and text cut off by its box, in what the player currently sees; and,
+// between two screen sizes, elements grown past twice their phone size.
 
 /**
  * Runs in the browser (handed to `page.evaluate`, so it may use nothing from outside its body).
@@ -44,14 +44,25 @@ export function findLayoutFaults() {
   const format = (box) =>
     `x ${Math.round(box.left)}..${Math.round(box.right)}, y ${Math.round(box.top)}..${Math.round(box.bottom)}`;
 
-  /** The part of an element that its scrolling ancestors let show: content scrolled away is fine. */
-  const scrollClip = (element) => {
+  /**
+   * The part of an element that its scrolling ancestors let show: content scrolled away is fine.
+   * With `byAxis`, an ancestor clips only along the axes it scrolls, as a line of text needs:
+   * what runs past the sides of a list that scrolls down can never be read.
+   */
+  const scrollClip = (element, byAxis = false) => {
     let clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+    const scrolls = (overflow) => /auto|scroll/.test(overflow);
     for (let parent = element.parentElement; parent; parent = parent.parentElement) {
       const style = getComputedStyle(parent);
-      if (/auto|scroll/.test(style.overflowX + style.overflowY)) {
-        clip = intersect(clip, boxOf(parent));
-      }
+      const [across, down] = [scrolls(style.overflowX), scrolls(style.overflowY)];
+      if (!across && !down) continue;
+      const box = boxOf(parent);
+      clip = intersect(clip, {
+        left: across || !byAxis ? box.left : -Infinity,
+        right: across || !byAxis ? box.right : Infinity,
+        top: down || !byAxis ? box.top : -Infinity,
+        bottom: down || !byAxis ? box.bottom : Infinity,
+      });
     }
     return clip;
   };
@@ -88,11 +99,24 @@ export function findLayoutFaults() {
     }
   }
 
-  // Text wider or taller than a box that hides its overflow (a one-line label ending in "…").
   const ownText = (element) =>
     [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.data.trim());
-  for (const element of document.body.querySelectorAll('*')) {
-    if (!ownText(element) || !isShown(element) || isOnSidePage(element)) continue;
+  const texts = [...document.body.querySelectorAll('*')].filter(
+    (element) => ownText(element) && isShown(element) && !isOnSidePage(element),
+  );
+
+  // Text past the screen's edges, a line too long to wrap within it.
+  for (const element of texts) {
+    const shown = intersect(boxOf(element), scrollClip(element, true));
+    if (!isEmpty(shown) && !contains(viewport, shown)) {
+      faults.push(
+        `text outside the viewport: "${element.innerText.slice(0, 30)}" (${format(shown)})`,
+      );
+    }
+  }
+
+  // Text wider or taller than a box that hides its overflow (a one-line label ending in "…").
+  for (const element of texts) {
     const style = getComputedStyle(element);
     if (!/hidden|clip/.test(style.overflowX + style.overflowY)) continue;
     const cut =

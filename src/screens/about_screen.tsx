@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import credits from '../../assets/credits.json';
 import { RoundIconButton } from '../components/round_icon_button';
+import { ScaleDownToFit } from '../components/scale_down_to_fit';
 import { useTranslate } from '../localization_context';
 import { imageSource } from '../platform/images';
 import { linkLauncher } from '../platform/links';
@@ -36,15 +37,19 @@ function Link({ label, url, testID }: { label: string; url: string; testID?: str
       android_ripple={{ color: 'rgba(33, 150, 243, 0.2)' }}
       style={styles.link}
     >
-      <Text
-        style={[
-          styles.text,
-          styles.linkText,
-          { fontSize: largeBoldText.fontSize * text, lineHeight: 26 * text },
-        ]}
-      >
-        {label}
-      </Text>
+      {/* A web address has no space to wrap at: at large text it shrinks to the column. */}
+      <ScaleDownToFit>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.text,
+            styles.linkText,
+            { fontSize: largeBoldText.fontSize * text, lineHeight: 26 * text },
+          ]}
+        >
+          {label}
+        </Text>
+      </ScaleDownToFit>
     </Pressable>
   );
 }
@@ -139,10 +144,11 @@ const styles = StyleSheet.create({
   text: { fontFamily: fonts.regular, textAlign: 'center' },
   heading: { marginTop: 20, marginBottom: 4, color: '#000', fontFamily: fonts.semiBold },
   developer: { color: colors.theme, fontFamily: fonts.semiBold, ...orangeHalo },
-  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  link: { alignSelf: 'stretch', minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   linkText: { color: colors.action, fontFamily: largeBoldText.fontFamily },
   divider: { width: 64, height: 1, marginTop: 24, backgroundColor: colors.lightGrey },
-  credits: { marginTop: 24, alignItems: 'center' },
+  // As wide as the column, so that a long line wraps within it instead of widening the list.
+  credits: { marginTop: 24, alignSelf: 'stretch' },
   credit: { marginBottom: 12, alignItems: 'center' },
   dimmed: { color: colors.dimmedBlack },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { disabledButPressable } from '../../../platform/disabled_but_pressable';
 import { colors, fonts, largeBoldText } from '../../../theme';
+import { ScaleDownToFit } from '../../scale_down_to_fit';
 import { useLayoutScale } from '../../use_layout_scale';
 
 interface Props {
@@ -41,15 +42,19 @@ export function DialogButton({
         pressed && !disabled && styles.pressed,
       ]}
     >
-      <Text
-        style={[
-          styles.label,
-          { fontSize: (disabled ? 16 : largeBoldText.fontSize) * scale.text },
-          disabled ? styles.disabledLabel : styles.enabledLabel,
-        ]}
-      >
-        {label}
-      </Text>
+      {/* Large text shrinks to the button's width rather than wrap onto a second line. */}
+      <ScaleDownToFit>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.label,
+            { fontSize: (disabled ? 16 : largeBoldText.fontSize) * scale.text },
+            disabled ? styles.disabledLabel : styles.enabledLabel,
+          ]}
+        >
+          {label}
+        </Text>
+      </ScaleDownToFit>
     </Pressable>
   );
 }
@@ -59,7 +64,8 @@ export const DIALOG_BUTTON_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   button: {
-    alignItems: 'center',
+    // The label's row takes the button's whole inner width, so that it shrinks within the padding.
+    alignItems: 'stretch',
     justifyContent: 'center',
     overflow: 'hidden',
   },
