@@ -83,6 +83,18 @@ test('the layout check finds elements off the screen, overlapping controls, crow
       'text outside the viewport: "a line wider than the screen" (x 0..450, y 100..118)',
       'text cut off: "a label far too long for its b"',
     ]);
+
+    // Under the request to turn the phone upright only the request itself is seen.
+    const cover = (inside) => `<div data-testid="turn-upright" ${box(0, 0, 390, 844)}>
+    <div>Turn your phone upright</div>${inside}
+  </div>`;
+    await page.setContent(`<body style="margin:0">${FIXTURE}${cover('')}</body>`);
+    assert.deepEqual(await layoutFaults(page), []);
+    const offScreen = `<div data-testid="cut-message" ${box(350, 10, 80, 20)}></div>`;
+    await page.setContent(`<body style="margin:0">${FIXTURE}${cover(offScreen)}</body>`);
+    assert.deepEqual(await layoutFaults(page), [
+      'outside the viewport: cut-message (x 350..430, y 10..30)',
+    ]);
   }));
 
 test('the size check finds controls and text grown past twice their phone size', () =>

@@ -83,12 +83,19 @@ export function findLayoutFaults() {
     return page !== null && page !== centredPage;
   };
 
+  // A phone held sideways is asked to turn upright by a layer over the whole game: what lies
+  // under it is not seen, so only the layer is checked.
+  const cover = [...document.querySelectorAll('[data-testid="turn-upright"]')].find(isShown);
+  const isUnderCover = (element) => cover !== undefined && !cover.contains(element);
+
   const faults = [];
 
   for (const element of document.querySelectorAll('[data-testid]')) {
     const box = boxOf(element);
     // Zero-size elements are anchors for transitions, never seen.
-    if (isEmpty(box) || !isShown(element) || isOnSidePage(element)) continue;
+    if (isEmpty(box) || !isShown(element) || isOnSidePage(element) || isUnderCover(element)) {
+      continue;
+    }
     const shown = intersect(box, scrollClip(element));
     if (isEmpty(shown)) continue;
     if (!contains(viewport, shown)) {
@@ -102,7 +109,8 @@ export function findLayoutFaults() {
   const ownText = (element) =>
     [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.data.trim());
   const texts = [...document.body.querySelectorAll('*')].filter(
-    (element) => ownText(element) && isShown(element) && !isOnSidePage(element),
+    (element) =>
+      ownText(element) && isShown(element) && !isOnSidePage(element) && !isUnderCover(element),
   );
 
   // Text past the screen's edges, a line too long to wrap within it.
@@ -127,7 +135,7 @@ export function findLayoutFaults() {
 
   // An open modal dialog covers the screen: only its own controls can be tapped.
   const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(isShown);
-  const layer = dialogs.at(-1) ?? document.body;
+  const layer = cover ?? dialogs.at(-1) ?? document.body;
   const tappables = [
     ...new Set(
       layer.querySelectorAll('[role="button"], [role="link"], [data-testid][tabindex="0"]'),
