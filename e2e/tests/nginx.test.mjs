@@ -3,8 +3,6 @@
 import assert from 'node:assert/strict';
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { Buffer } from 'node:buffer';
-import { get } from 'node:http';
 import { connect } from 'node:http2';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -14,6 +12,7 @@ import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { byTestId } from '../../scripts/lib/browser.mjs';
+import { httpGet } from '../../scripts/lib/http_get.mjs';
 import { withGame } from '../game_fixture.mjs';
 
 const NGINX_PACKAGES = 'nginx libnginx-mod-http-brotli-static';
@@ -131,21 +130,7 @@ after(async () => {
   if (prefix) rmSync(prefix, { recursive: true, force: true });
 });
 
-function request(path, headers = {}) {
-  return new Promise((resolve, reject) => {
-    get(`${origin}${path}`, { headers }, (response) => {
-      const chunks = [];
-      response.on('data', (chunk) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode,
-          headers: response.headers,
-          body: Buffer.concat(chunks),
-        }),
-      );
-    }).on('error', reject);
-  });
-}
+const request = (path, headers = {}) => httpGet(`${origin}${path}`, headers);
 
 const TWIN_SUFFIXES = { br: '.br', gzip: '.gz' };
 /** A GET over HTTP/2 (the sample site's protocol), its status and type. */

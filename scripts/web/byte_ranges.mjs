@@ -22,8 +22,8 @@ export function requestedRanges(headers, { size, etag, lastModified }) {
     if (!sameVersion) return null;
   }
   const ranges = [];
-  for (const spec of range.slice('bytes='.length).split(',')) {
-    const match = RANGE_SPEC.exec(spec);
+  for (const part of range.slice('bytes='.length).split(',')) {
+    const match = RANGE_SPEC.exec(part);
     if (!match || (match[1] === '' && match[2] === '')) return 'unsatisfiable';
     let start;
     let end;

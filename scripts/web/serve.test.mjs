@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
-import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { httpGet } from '../lib/http_get.mjs';
 import { IMMUTABLE, REVALIDATE, startServer } from '../serve.mjs';
 import { compressBuild } from './compress.mjs';
 
@@ -43,21 +43,8 @@ after(() => {
   rmSync(root, { recursive: true, force: true });
 });
 
-function request(path, headers = {}) {
-  return new Promise((resolve, reject) => {
-    get({ host: '127.0.0.1', port: server.address().port, path, headers }, (response) => {
-      const chunks = [];
-      response.on('data', (chunk) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode,
-          headers: response.headers,
-          body: Buffer.concat(chunks),
-        }),
-      );
-    }).on('error', reject);
-  });
-}
+const request = (path, headers = {}) =>
+  httpGet(`http://127.0.0.1:${server.address().port}${path}`, headers);
 
 const DECODE = { br: brotliDecompressSync, gzip: gunzipSync, identity: (body) => body };
 
