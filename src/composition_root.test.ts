@@ -25,13 +25,18 @@ describe('opening the database if this copy owns it', () => {
   ])('a copy that %s, and only after what it waits for', async (_, owns, openings) => {
     const base = testPlatform();
     const openConnection = jest.fn(base.openConnection);
-    const app = composeApp({ ...base, openConnection, databaseOwner: ownerOf(owns).owner });
     let release!: () => void;
-    const ready = new Promise<void>((resolve) => {
+    const databaseMayOpen = new Promise<void>((resolve) => {
       release = resolve;
     });
+    const app = composeApp({
+      ...base,
+      openConnection,
+      databaseMayOpen,
+      databaseOwner: ownerOf(owns).owner,
+    });
 
-    const opened = app.openDatabaseIfOwned(ready);
+    const opened = app.openDatabaseIfOwned();
     await Promise.resolve();
     expect(openConnection).not.toHaveBeenCalled();
     release();

@@ -3,6 +3,7 @@ import type { SharedConnection } from './services/database/shared_connection';
 import { DBProvider } from './services/database/DBProvider';
 import { PointsJournal } from './services/database/points_journal';
 import { QuestionDatabase } from './services/database/question_database';
+import { UntouchedNewFile } from './services/database/untouched_new_file';
 import { DeviceServices } from './services/device_services';
 import { Global, type ManagerType } from './services/global';
 import type { Manager } from './services/manager';
@@ -17,11 +18,12 @@ export interface ComposedApp {
   /** The progress database's one connection. */
   connection: SharedConnection;
   /**
-   * Opens the progress database, once `ready` has settled, if this copy of the game owns it;
-   * settles once it has opened or failed to (at once if another copy owns it). Every call is the
-   * same opening. A failure here is seen again, and retried, by the home cards' own request.
+   * Opens the progress database, once the platform says it may open, if this copy of the game
+   * owns it; settles once it has opened or failed to (at once if another copy owns it). Every
+   * call is the same opening. A failure here is seen again, and retried, by the start's own
+   * request.
    */
-  openDatabaseIfOwned(ready?: Promise<unknown>): Promise<void>;
+  openDatabaseIfOwned(): Promise<void>;
 }
 
 /**
@@ -49,7 +51,7 @@ export function composeApp(
         if (played) services.fetch(Notices).post('PROGRESS_LOST');
       });
   });
-  const progress = QuestionDatabase.bindProvider(platform.progressFileIsNew);
+  const progress = QuestionDatabase.bindProvider(new UntouchedNewFile(platform.progressFileIsNew));
   const { sound, vibrator, announce, ads } = platform;
   const services = Global.install(
     { preferences: platform.preferences, journal: new PointsJournal(), progress },
@@ -67,8 +69,8 @@ export function composeApp(
     platform,
     services,
     connection,
-    openDatabaseIfOwned: (ready = Promise.resolve()) =>
-      Promise.all([platform.databaseOwner.claim(), ready]).then(([owns]) =>
+    openDatabaseIfOwned: () =>
+      Promise.all([platform.databaseOwner.claim(), platform.databaseMayOpen]).then(([owns]) =>
         owns
           ? progress.database.then(
               () => undefined,

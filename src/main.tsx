@@ -23,7 +23,12 @@ import { clearAnnouncements, prepareAnnouncements } from './platform/announce';
 import { deviceLocales } from './platform/device_locales';
 import { initFirebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
-import { keepPicturesFromDragging, setPageLanguage, showFocusRings } from './platform/page';
+import {
+  dismissStartSplash,
+  keepPicturesFromDragging,
+  setPageLanguage,
+  showFocusRings,
+} from './platform/page';
 import { RegistryProvider } from './registry_context';
 import { Notices } from './services/notices';
 import { HomeScreen } from './screens/home_screen';
@@ -62,6 +67,11 @@ export function MyApp({ app }: { app: ComposedApp }) {
   useEffect(() => {
     if (localizations) setPageLanguage(localizations.locale.languageCode);
   }, [localizations]);
+
+  // The page's logo gives way once a screen is drawn: the home, or the start-up error screen.
+  useEffect(() => {
+    if (localizations || failed) dismissStartSplash();
+  }, [localizations, failed]);
 
   useEffect(() => {
     if (!elsewhere) return;
@@ -165,7 +175,7 @@ export function main(app: ComposedApp): void {
   void initFirebase().catch(() => undefined);
   void app.platform.ads.initAds().catch(() => undefined);
   // The home cards' first need is the progress database: open it while the app starts (in a
-  // browser the first script may have started it already, and this is the same opening).
+  // browser the first script has asked for it already, and this is the same opening).
   void app.openDatabaseIfOwned();
   // The string table is read while the home's font weight loads rather than after it.
   prefetchTable(deviceLocale());

@@ -4,19 +4,18 @@ import 'expo';
 
 import { composeApp } from './composition_root';
 import { firstPhotoSettled } from './first_photo';
-import { preloadsSettled } from './page_preloads';
 import { appPlatform } from './platform/app_platform';
 
 /**
  * Starts the app in a browser. The progress database opens in a worker that has to fetch and
  * compile SQLite first, so it starts from this small first script, and the rest of the app's code
- * runs while the worker gets ready. The worker waits for the files the page preloads for the
- * home screen, so that on a slow network SQLite's download does not share the bandwidth with them;
- * if the app's code runs first, it opens the database itself (the same opening).
+ * runs while the worker gets ready. SQLite's download waits for the files the page preloads for
+ * the home screen (a new player's for the first card's photo too: there is nothing to read yet),
+ * so that on a slow network it does not share the bandwidth with them.
  */
 export function start(): void {
-  const app = composeApp(appPlatform());
-  const databaseOpened = app.openDatabaseIfOwned(preloadsSettled());
+  const app = composeApp(appPlatform(firstPhotoSettled));
+  const databaseOpened = app.openDatabaseIfOwned();
   import('./main')
     .then(({ main }) => main(app))
     .catch((error: unknown) => console.error('The game could not start:', error));

@@ -15,7 +15,7 @@ export interface StartupLoaders {
 export function startupLoaders({ platform, connection }: ComposedApp): StartupLoaders {
   return {
     loadTable: (locale) => _AppLocalizationsDelegate.load(locale),
-    openDatabase: () => connection.get(),
+    openDatabase: () => platform.databaseMayOpen.then(() => connection.get()),
     claimDatabase: () => platform.databaseOwner.claim(),
     waitForDatabase: () => platform.databaseOwner.waitForTurn(),
   };

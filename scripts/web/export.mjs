@@ -1,5 +1,5 @@
 // Makes the web build: the Latin font subsets first (the bundle requires them), then Expo's
-// export, the page's preloads, the service worker, and the compressed twins of its text files. Arguments go to
+// export, the page's preloads and start splash, the service worker, and the compressed twins of its text files. Arguments go to
 // `expo export` (e.g. `--output-dir dist --source-maps`).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -8,6 +8,7 @@ import { parseArgs } from 'node:util';
 import { compressBuild } from './compress.mjs';
 import { writePreloads } from './preloads.mjs';
 import { writeServiceWorker } from './service_worker.mjs';
+import { writeStartSplash } from './start_splash.mjs';
 import { writeWebFonts } from './web_fonts.mjs';
 
 const { values } = parseArgs({
@@ -25,6 +26,7 @@ const languages = readdirSync(new URL('../../locale', import.meta.url)).map((fil
   file.replace(/\.json$/, ''),
 );
 console.log(`preloads: ${writePreloads(values['output-dir'], languages).join(', ')}`);
+console.log(`start splash: ${writeStartSplash(values['output-dir'])}`);
 const precache = await writeServiceWorker(values['output-dir']);
 console.log(`service worker: ${precache.count} files precached, ${precache.size} bytes`);
 console.log(`${compressBuild(values['output-dir'])} compressed twins written`);

@@ -43,6 +43,8 @@ export function BlurredHeaderPicture({ picture, height, dimmed = false, testID }
           contentFit="cover"
           blurRadius={6}
           transition={crossFadeMs}
+          loading="eager"
+          priority="high"
           accessibilityLabel=""
         />
       </Animated.View>

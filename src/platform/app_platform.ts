@@ -8,12 +8,16 @@ import { openDatabase } from './sqlite';
 import { STORAGE_KEPT } from './storage_refusal';
 import { deviceVibrator } from './vibrator';
 
-/** A phone: its SQLite and preferences, which it always gives the game, and its ads SDK. */
-export function appPlatform(): AppPlatform {
+/**
+ * A phone: its SQLite and preferences, which it always gives the game, and its ads SDK. Its
+ * database opens at once, the first photo not waited for.
+ */
+export function appPlatform(_firstPhoto?: Promise<unknown>): AppPlatform {
   return {
     openConnection: openDatabase,
     // The figures are read from the file, which opens quickly here.
     progressFileIsNew: Promise.resolve(false),
+    databaseMayOpen: Promise.resolve(),
     preferences: getPreferences,
     storage: STORAGE_KEPT,
     databaseOwner,

@@ -38,6 +38,12 @@ export interface AppPlatform {
    * is first opened.
    */
   progressFileIsNew: Promise<boolean>;
+  /**
+   * Settles when the start may open the progress database: at once on a phone; in a browser
+   * once what the page preloads for the home is in and, for a new player, who has nothing to
+   * read from it, once the first screen's photo is too. A write opens it at any time.
+   */
+  databaseMayOpen: Promise<unknown>;
   preferences: () => Promise<Preferences>;
   storage: StorageMode;
   databaseOwner: DatabaseOwner;
@@ -54,5 +60,6 @@ export interface AppPlatform {
 
 /** What `app_platform.ts` and its web twin export. */
 export interface AppPlatformModule {
-  appPlatform(): AppPlatform;
+  /** `firstPhoto` settles once the first screen's photo has loaded or failed (browser only). */
+  appPlatform(firstPhoto?: Promise<unknown>): AppPlatform;
 }

@@ -24,6 +24,7 @@ export function nodePlatform({
   return {
     openConnection: nodeConnectionOpener(directory),
     progressFileIsNew: Promise.resolve(false),
+    databaseMayOpen: Promise.resolve(),
     preferences: async () => store,
     storage: STORAGE_KEPT,
     databaseOwner,

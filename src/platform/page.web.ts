@@ -31,6 +31,22 @@ export function showFocusRings(): void {
   addStyle(FOCUS_RING_CSS);
 }
 
+/** The splash's fade, as the page's style sets it, and a margin. */
+const SPLASH_GONE_MS = 800;
+
+/**
+ * Fades out the logo the page draws while the first scripts download (index.html's
+ * `#start-splash`, made at export) as the first screen draws: on the home the screen's own logo
+ * fades in under it, in the same place.
+ */
+export function dismissStartSplash(): void {
+  const splash = document.getElementById('start-splash');
+  if (!splash) return;
+  splash.style.opacity = '0';
+  // Where no transition runs (less motion asked for, a hidden page) no event comes either.
+  setTimeout(() => splash.remove(), SPLASH_GONE_MS);
+}
+
 function addStyle(css: string): void {
   const style = document.createElement('style');
   style.textContent = css;

@@ -3,4 +3,5 @@ export interface PageModule {
   setPageLanguage(languageCode: string): void;
   showFocusRings(): void;
   keepPicturesFromDragging(): void;
+  dismissStartSplash(): void;
 }

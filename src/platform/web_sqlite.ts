@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as ExpoSqlite from 'expo-sqlite';
 
 import {
   brokenFileName,
@@ -34,8 +34,21 @@ class StorageRefusedError extends Error {
 /** Watched from the first script on, before expo-sqlite makes its worker. */
 const workerLoadFailure = watchWorkerLoads();
 
-async function openFile(fileName: string): Promise<SQLite.SQLiteDatabase> {
+let expoSqliteLoad: Promise<typeof ExpoSqlite> | undefined;
+/**
+ * expo-sqlite starts its worker, which downloads SQLite, as soon as its module runs; the module
+ * loads with the first opening, so that a start with no database to read yet downloads neither.
+ */
+const expoSqlite = () =>
+  (expoSqliteLoad ??= import('expo-sqlite').catch((error: unknown) => {
+    // A download that failed is tried again by the next opening.
+    expoSqliteLoad = undefined;
+    throw new SqliteLoadError(String(error));
+  }));
+
+async function openFile(fileName: string): Promise<ExpoSqlite.SQLiteDatabase> {
   try {
+    const SQLite = await expoSqlite();
     return await Promise.race([SQLite.openDatabaseAsync(fileName), workerLoadFailure]);
   } catch (error) {
     if (error instanceof SqliteLoadError || isBrokenDatabaseError(error)) throw error;
@@ -52,6 +65,7 @@ async function openInMemory(options: OpenOptions): Promise<SqlConnection> {
 
 /** Copies the database with SQLite's backup; fails when SQLite cannot read the file. */
 async function copyDatabase(fromName: string, toName: string): Promise<void> {
+  const SQLite = await expoSqlite();
   const source = await SQLite.openDatabaseAsync(fromName);
   try {
     const copy = await SQLite.openDatabaseAsync(toName);
@@ -73,6 +87,7 @@ async function copyDatabase(fromName: string, toName: string): Promise<void> {
  */
 async function setAside(fileName: string): Promise<string | null> {
   const kept = brokenFileName(fileName);
+  const SQLite = await expoSqlite();
   const copied = await copyDatabase(fileName, kept).then(
     () => true,
     async () => {

@@ -3,6 +3,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { AppLocalizations } from '../app_localizations';
 import { BlurredHeaderPicture } from '../components/blurred_header_picture';
+import { settleFirstPhoto } from '../first_photo';
 import { Global } from '../services/global';
 import { testServices } from '../testing/test_app';
 import { PointsManager } from '../services/points_manager';
@@ -55,13 +56,15 @@ function elapse(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
 
-it('starts the wallet and asks for the catalogue as it opens, once', () => {
+it('asks for the catalogue as it opens, and starts the wallet once the first photo is in, once', async () => {
   const initPoints = jest.spyOn(services.fetch(PointsManager), 'initPoints');
   const fetch = jest.spyOn(services, 'fetch');
   render(home());
   screen.rerender(home());
-  expect(initPoints).toHaveBeenCalledTimes(1);
   expect(fetch).toHaveBeenCalledWith(QuestionManager);
+  expect(initPoints).not.toHaveBeenCalled();
+  await act(async () => settleFirstPhoto());
+  expect(initPoints).toHaveBeenCalledTimes(1);
 });
 
 it('fades the logo in over 700 ms at the first build, the mammals picture coming with the first card', async () => {

@@ -15,7 +15,7 @@ import { CategorySlider } from '../components/category_slider/category_slider';
 import { getPicture } from '../components/category_slider/category_slider_item';
 import { RoundIconButton } from '../components/round_icon_button';
 import { useReducedMotion } from '../components/use_reduced_motion';
-import { settleFirstPhoto } from '../first_photo';
+import { firstPhotoSettled, settleFirstPhoto } from '../first_photo';
 import { useLocalizations, useTranslate } from '../localization_context';
 import { CATEGORY_KEYS } from '../models/category_keys';
 import { imageSource } from '../platform/images';
@@ -100,9 +100,10 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
   const { width, height } = useGameFrame();
   const pointsManager = useService(PointsManager);
-  // The first read of the points total starts as the screen does, before any card asks for a
-  // category, and is not waited for; if it fails, the next request of the total reads again.
-  useState(() => pointsManager.initPoints().catch(() => undefined));
+  // The first read of the points total starts once the first card's photo is in, before a tap
+  // needs it, and is not waited for; if it fails, the next request of the total reads again. It
+  // opens the database, whose download would share a slow network with the photo.
+  useState(() => firstPhotoSettled.then(() => pointsManager.initPoints()).catch(() => undefined));
   const [backgroundPicture, setBackgroundPicture] = useState(getPicture(CATEGORY_KEYS[0]));
   const logoFade = useLogoFade();
   const backgroundShown = useFirstCardBuilt(logoFade.skipNextFade);

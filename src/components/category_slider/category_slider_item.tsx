@@ -164,6 +164,8 @@ function CategoryCard({ categoryKey, category, width, height, isCentred }: CardP
             source={imageSource(getPicture(categoryKey))}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
+            loading={centredFirst ? 'eager' : undefined}
+            priority={centredFirst ? 'high' : undefined}
             accessibilityLabel=""
             onLoad={centredFirst ? settleFirstPhoto : undefined}
             onError={centredFirst ? settleFirstPhoto : undefined}

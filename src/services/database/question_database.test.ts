@@ -6,6 +6,7 @@ import type { CategoryEntity } from '../../models/entity/category_entity';
 import type { QuestionEntity, QuestionStatus } from '../../models/entity/question_entity';
 import { nodeConnectionOpener } from '../../platform/sqlite_node';
 import { testApp } from '../../testing/test_app';
+import { FIRST_RUN_POINTS, PointsManager } from '../points_manager';
 import { QuestionDatabase } from './question_database';
 import type { SharedConnection } from './shared_connection';
 
@@ -77,9 +78,9 @@ describe('on a device known to hold no progress file', () => {
   /** The test app on a new directory, with the opener's calls counted. */
   function newFileApp(fileIsNew: boolean) {
     const openFile = nodeConnectionOpener(mkdtempSync(path.join(tmpdir(), 'zoolark-new-file-')));
-    const opened = { count: 0 };
+    const opened = { count: 0, app: null as unknown as ReturnType<typeof testApp> };
     void connection.close();
-    ({ connection } = testApp({
+    opened.app = testApp({
       platform: {
         progressFileIsNew: Promise.resolve(fileIsNew),
         openConnection: (name, options) => {
@@ -87,7 +88,8 @@ describe('on a device known to hold no progress file', () => {
           return openFile(name, options);
         },
       },
-    }));
+    });
+    ({ connection } = opened.app);
     return opened;
   }
 
@@ -104,6 +106,32 @@ describe('on a device known to hold no progress file', () => {
     expect(await read).toEqual([{ status: 2, question_id: 7 }]);
     expect(opened.count).toBe(1);
   });
+
+  const store = () => QuestionDatabase.databaseProvider;
+  it.each([
+    ['a state', () => store().setQuestionState(question(7), category(1), 1), 1, FIRST_RUN_POINTS],
+    [
+      'saved states',
+      () => store().saveStates([{ question: question(7), category: category(1), status: 1 }]),
+      1,
+      FIRST_RUN_POINTS,
+    ],
+    [
+      'a solve and its credit',
+      () => store().setQuestionCompleted(question(7), category(1), 10),
+      2,
+      FIRST_RUN_POINTS + 10,
+    ],
+  ])(
+    'after %s, the question states and the points are read from the file',
+    async (_, write, status, total) => {
+      const opened = newFileApp(true);
+      await write();
+      expect(await store().getQuestionsState(1)).toEqual([{ status, question_id: 7 }]);
+      // A solve's credit, written by the question store, counts in the total the wallet reads.
+      expect(await opened.app.services.fetch(PointsManager).initPoints()).toBe(total);
+    },
+  );
 
   it('reads the file where it may hold rows', async () => {
     const opened = newFileApp(false);
