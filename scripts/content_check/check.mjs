@@ -15,6 +15,7 @@ import {
   SUBJECTS_FILE,
   TABLE_FILES,
   answerKey,
+  cardAnimalKey,
   categoryPicturePath,
   factKey,
   praiseKey,
@@ -54,7 +55,8 @@ function readJson(root, file) {
 
 /**
  * Every key the tables must hold, mapped to the files that need it: the keys named in the code,
- * the praise texts, and each question's answer, fact and label.
+ * the praise texts, the name of each category card's animal, and each question's answer, fact
+ * and label.
  */
 function requiredKeys(sourceKeys, praiseCount, categories) {
   const keys = new Map(
@@ -68,6 +70,7 @@ function requiredKeys(sourceKeys, praiseCount, categories) {
     need(praiseKey(index), PRAISE_COUNT_SOURCE.file);
   }
   for (const [key, questions] of categories) {
+    need(cardAnimalKey(key), categoryPicturePath(key));
     for (const { id, label } of questions) {
       need(answerKey(key, id), QUESTIONS_FILE);
       need(factKey(key, id), QUESTIONS_FILE);

@@ -63,7 +63,7 @@ test('a valid tree has no problem', async () => {
     assert.deepEqual(problems, []);
     assert.equal(
       summary,
-      '5 categories, 4 questions, 23 required keys in each table (6 named in the code), 14 pictures',
+      '5 categories, 4 questions, 28 required keys in each table (6 named in the code), 14 pictures',
     );
   } finally {
     removeTree(root);
@@ -81,6 +81,16 @@ const cases = [
     [
       'locale/fr.json: WINNING_TEXT_6: missing (used in src/models/word_puzzle.ts)',
       `locale/fr.json: FACT_BIRDS_1: missing (used in ${QUESTIONS})`,
+    ],
+  ],
+  [
+    'a category card’s animal name missing from one table',
+    (root) =>
+      editJson(root, 'locale/fr.json', (table) => {
+        delete table.CARD_ANIMAL_MARINE;
+      }),
+    [
+      'locale/fr.json: CARD_ANIMAL_MARINE: missing (used in assets/images/animals/category/MARINE.jpg)',
     ],
   ],
   [

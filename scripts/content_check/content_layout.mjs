@@ -44,7 +44,7 @@ export const { categoryPicturePath, questionPicturePath, questionThumbnailPath }
   '../../src/models/picture_paths.ts',
   import.meta.url,
 );
-export const { answerKey, factKey, praiseKey } = await tsImport(
+export const { answerKey, cardAnimalKey, factKey, praiseKey } = await tsImport(
   '../../src/text_key.ts',
   import.meta.url,
 );

@@ -111,6 +111,7 @@ function table(language) {
     entries.push([`ANSWER_${suffix}`, answer], [`FACT_${suffix}`, `${language} fact ${suffix}`]);
   }
   for (const key of Object.keys(QUESTIONS)) entries.push([`LABEL_${key}`, `${language} label`]);
+  for (const key of CATEGORY_KEYS) entries.push([`CARD_ANIMAL_${key}`, `${language} card ${key}`]);
   return Object.fromEntries(entries);
 }
 

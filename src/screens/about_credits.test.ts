@@ -30,13 +30,23 @@ describe('credit lines', () => {
     ]);
   });
 
-  it('name a carousel picture’s animal by the answer of the question showing the same animal', () => {
+  it('name a carousel picture’s animal by its card’s name, whether or not a question asks it', () => {
     const question = credit({ id: 38, animal: 'red panda', license: 'CC0-1.0' });
-    const carousel = credit({ path: 'assets/images/animals/category/MAMMALS.jpg', id: null });
-    const lines = creditLines([question, { ...carousel, animal: 'red panda' }], translate);
+    const carousel = (category: string, animal: string) =>
+      credit({
+        path: `assets/images/animals/category/${category}.jpg`,
+        category,
+        id: null,
+        animal,
+      });
+    const lines = creditLines(
+      [question, carousel('MAMMALS', 'giraffe'), carousel('MARINE', 'basket star')],
+      translate,
+    );
     expect(lines.map((line) => line.text)).toEqual([
       'panda roux · Loliloli · CC0-1.0',
-      'panda roux · Loliloli · domaine public',
+      'girafe · Loliloli · domaine public',
+      'gorgonocéphale · Loliloli · domaine public',
     ]);
   });
 
@@ -56,10 +66,15 @@ describe('credit lines', () => {
     expect(creditLines([packaged], translate)[0].source).toEqual({ text: expected });
   });
 
-  it('name every shipped picture’s animal by an answer and its source in translated words', () => {
+  it('name every shipped picture’s animal by its answer or card and its source in words', () => {
     const keysOnly = (key: TextKey) => key;
     const lines = creditLines(credits.pictures, keysOnly);
-    expect(lines.filter((line) => !line.text.startsWith('ANSWER_'))).toEqual([]);
+    const animalKey = ({ category, id }: PictureCredit) =>
+      id === null ? `CARD_ANIMAL_${category}` : `ANSWER_${category}_${id}`;
+    const misnamed = credits.pictures.filter(
+      (picture, index) => !lines[index].text.startsWith(`${animalKey(picture)} · `),
+    );
+    expect(misnamed).toEqual([]);
     const sources = lines.flatMap((line) => ('text' in line.source ? [line.source.text] : []));
     expect(sources.filter((text) => !text.includes('CREDIT_DEBIAN_PACKAGE'))).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import type { CategoryKey } from '../models/category_keys';
-import type { TextKey } from '../text_key';
+import { answerKey, cardAnimalKey, type TextKey } from '../text_key';
 
 /** One entry of the packaged credits file. */
 export interface PictureCredit {
@@ -41,31 +41,25 @@ const COLLECTION_NAMES: Readonly<Record<string, TextKey>> = {
 const isWebAddress = (text: string) => /^https?:\/\//i.test(text);
 
 /**
- * The question whose answer names the credit's animal: its own, or for a carousel picture the
- * question of its category that credits the same animal.
+ * The key that names the credit's animal: its question's answer, or for a carousel picture the
+ * card's own name, since a card may show an animal that no question asks.
  */
-function questionIdOf(credit: PictureCredit, credits: readonly PictureCredit[]): number | null {
-  if (credit.id !== null) return credit.id;
-  const same = credits.find(
-    (other) =>
-      other.id !== null && other.category === credit.category && other.animal === credit.animal,
-  );
-  return same?.id ?? null;
+function animalKeyOf(credit: PictureCredit): TextKey {
+  const category = credit.category as CategoryKey;
+  return credit.id === null ? cardAnimalKey(category) : answerKey(category, credit.id);
 }
 
 /**
  * The credits as the about screen shows them, in the player's language: the animal by its
- * answer, the public domain in words and a packaged collection's name and the words around
- * it translated. Authors and licence identifiers stay as they are written.
+ * answer or its card's name, the public domain in words and a packaged collection's name and
+ * the words around it translated. Authors and licence identifiers stay as they are written.
  */
 export function creditLines(
   credits: readonly PictureCredit[],
   translate: (key: TextKey) => string,
 ): CreditLine[] {
   return credits.map((credit) => {
-    const id = questionIdOf(credit, credits);
-    const animal =
-      id === null ? credit.animal : translate(`ANSWER_${credit.category as CategoryKey}_${id}`);
+    const animal = translate(animalKeyOf(credit));
     const license =
       credit.license === PUBLIC_DOMAIN ? translate('CREDIT_PUBLIC_DOMAIN') : credit.license;
     const collection = COLLECTION_NAMES[credit.package];
