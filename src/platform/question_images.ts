@@ -241,26 +241,6 @@ export const questionImages: Readonly<Record<string, () => number>> = {
     require('../../assets/images/animals/question/MAMMALS/65.jpg'),
   'assets/images/animals/question/MAMMALS/65_little.jpg': () =>
     require('../../assets/images/animals/question/MAMMALS/65_little.jpg'),
-  'assets/images/animals/question/MAMMALS/66.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/66.jpg'),
-  'assets/images/animals/question/MAMMALS/66_little.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/66_little.jpg'),
-  'assets/images/animals/question/MAMMALS/67.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/67.jpg'),
-  'assets/images/animals/question/MAMMALS/67_little.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/67_little.jpg'),
-  'assets/images/animals/question/MAMMALS/68.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/68.jpg'),
-  'assets/images/animals/question/MAMMALS/68_little.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/68_little.jpg'),
-  'assets/images/animals/question/MAMMALS/69.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/69.jpg'),
-  'assets/images/animals/question/MAMMALS/69_little.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/69_little.jpg'),
-  'assets/images/animals/question/MAMMALS/71.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/71.jpg'),
-  'assets/images/animals/question/MAMMALS/71_little.jpg': () =>
-    require('../../assets/images/animals/question/MAMMALS/71_little.jpg'),
   'assets/images/animals/question/BIRDS/1.jpg': () =>
     require('../../assets/images/animals/question/BIRDS/1.jpg'),
   'assets/images/animals/question/BIRDS/1_little.jpg': () =>
