@@ -8,11 +8,14 @@ import {
   openCategory,
   openDialog,
   openQuestion,
+  questionsOf,
   settle,
   waitForFactDialog,
   waitForHome,
 } from '../../scripts/lib/game_driver.mjs';
 import { withGame } from '../game_fixture.mjs';
+
+const MAMMALS_COUNT = questionsOf('en').filter((question) => question.key === 'MAMMALS').length;
 
 const strings = JSON.parse(readFileSync('locale/en.json', 'utf8'));
 
@@ -302,7 +305,7 @@ test('each screen has one main landmark and one heading, and figures in words', 
     const figures = byTestId(page, 'category-figures-MAMMALS').first();
     assert.equal(
       await figures.getAttribute('aria-label'),
-      fillIn(strings.CARD_FIGURES, { done: 0, count: 65, percent: 0 }),
+      fillIn(strings.CARD_FIGURES, { done: 0, count: MAMMALS_COUNT, percent: 0 }),
     );
 
     await openCategory(page, 'MAMMALS');

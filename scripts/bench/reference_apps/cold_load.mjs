@@ -96,12 +96,14 @@ async function visit(page, url, markerTestId, { waitUntil, timeoutMs }) {
     } catch (error) {
       throw new Error(`${markerTestId} did not show at ${url}: ${errors.join('; ') || error}`);
     }
-    // The largest paint is known once the page's pictures have loaded (the load event waits
-    // for them) and the next frame has been drawn.
-    await page.waitForFunction(() => document.readyState === 'complete', null, {
-      timeout: timeoutMs,
-      polling: 50,
-    });
+    // The largest paint is known once the page's pictures have loaded and the next frame has
+    // been drawn. The load event alone is not enough: a page whose own markup holds a picture
+    // (the game's start logo) fires it before the app's pictures have come.
+    await page.waitForFunction(
+      () => document.readyState === 'complete' && [...document.images].every((i) => i.complete),
+      null,
+      { timeout: timeoutMs, polling: 50 },
+    );
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
     );
