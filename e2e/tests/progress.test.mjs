@@ -131,12 +131,16 @@ test('a saved file that is not a database is kept aside, and the game starts afr
 
     const restarted = await openPage();
     assert.deepEqual(await shownFigures(restarted), expectedFigures());
-    assert.ok(
+    const setAside = () =>
       warnings.some((text) =>
         /zoolark\.db could not be read as a database.*kept it as zoolark\.db\.broken-/.test(text),
-      ),
-      `warnings: ${JSON.stringify(warnings)}`,
-    );
+      );
+    // The page's console messages reach the test on their own channel, not always before the
+    // figures' reading under load.
+    for (let waited = 0; !setAside() && waited < 10_000; waited += 50) {
+      await restarted.waitForTimeout(50);
+    }
+    assert.ok(setAside(), `warnings: ${JSON.stringify(warnings)}`);
     await restarted.close();
 
     // The new file is the game's database again, with its schema version, and the foreign bytes

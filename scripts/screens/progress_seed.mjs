@@ -58,36 +58,12 @@ function writeDatabaseFile(page, name, data) {
 }
 
 /**
- * Waits until the game open in `page` has created its database: a new player's home reads
- * nothing from it, so neither its figures nor its points say anything about the file, which
- * opens behind them. The file holds SQLite's first page once the opening's schema is written.
+ * Waits until the game open in `page` has created its database. A new player's home does not
+ * wait for it, so its figures say nothing about the file; the first points total is stored once
+ * the wallet has read the file's journal, which the opening created.
  */
-export async function waitForSavedDatabase(page, timeoutMs = 30_000) {
-  const deadline = Date.now() + timeoutMs;
-  // Polled from here: `waitForFunction` takes the promise of an async check for a true answer.
-  while (!(await databaseFileWritten(page))) {
-    if (Date.now() > deadline) throw new Error(`no database file after ${timeoutMs} ms`);
-    await page.waitForTimeout(50);
-  }
-}
-
-function databaseFileWritten(page) {
-  return page.evaluate(
-    async ({ databasePath, offset }) => {
-      const root = await navigator.storage.getDirectory();
-      const folder = await root.getDirectoryHandle('expo-sqlite').catch(() => null);
-      if (!folder) return false;
-      for await (const handle of folder.values()) {
-        const file = await handle.getFile().catch(() => null);
-        if (!file) continue;
-        const bytes = new Uint8Array(await file.arrayBuffer());
-        const path = new TextDecoder().decode(bytes.subarray(0, bytes.indexOf(0)));
-        if (path === databasePath) return bytes.length > offset;
-      }
-      return false;
-    },
-    { databasePath: DATABASE_PATH, offset: DATA_OFFSET },
-  );
+export function waitForSavedDatabase(page) {
+  return page.waitForFunction(() => localStorage.getItem('user_points') !== null);
 }
 
 /** Opens the database bytes with SQLite in Node, lets `change` work on them, hands back the file. */
