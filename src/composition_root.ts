@@ -3,7 +3,6 @@ import type { SharedConnection } from './services/database/shared_connection';
 import { DBProvider } from './services/database/DBProvider';
 import { PointsJournal } from './services/database/points_journal';
 import { QuestionDatabase } from './services/database/question_database';
-import { UntouchedNewFile } from './services/database/untouched_new_file';
 import { DeviceServices } from './services/device_services';
 import { Global, type ManagerType } from './services/global';
 import type { Manager } from './services/manager';
@@ -51,7 +50,7 @@ export function composeApp(
         if (played) services.fetch(Notices).post('PROGRESS_LOST');
       });
   });
-  const progress = QuestionDatabase.bindProvider(new UntouchedNewFile(platform.progressFileIsNew));
+  const progress = QuestionDatabase.bindProvider(platform.progressFileIsNew);
   const { sound, vibrator, announce, ads } = platform;
   const services = Global.install(
     { preferences: platform.preferences, journal: new PointsJournal(), progress },

@@ -131,16 +131,12 @@ test('a saved file that is not a database is kept aside, and the game starts afr
 
     const restarted = await openPage();
     assert.deepEqual(await shownFigures(restarted), expectedFigures());
-    const setAside = () =>
+    assert.ok(
       warnings.some((text) =>
         /zoolark\.db could not be read as a database.*kept it as zoolark\.db\.broken-/.test(text),
-      );
-    // The page's console messages reach the test on their own channel, not always before the
-    // figures' reading under load.
-    for (let waited = 0; !setAside() && waited < 10_000; waited += 50) {
-      await restarted.waitForTimeout(50);
-    }
-    assert.ok(setAside(), `warnings: ${JSON.stringify(warnings)}`);
+      ),
+      `warnings: ${JSON.stringify(warnings)}`,
+    );
     await restarted.close();
 
     // The new file is the game's database again, with its schema version, and the foreign bytes

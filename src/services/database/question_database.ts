@@ -6,7 +6,6 @@ import {
   type QuestionStatus,
 } from '../../models/entity/question_entity';
 import { DBProvider } from './DBProvider';
-import { UntouchedNewFile } from './untouched_new_file';
 
 export interface QuestionStateRow {
   status: QuestionStatus;
@@ -29,13 +28,19 @@ export class QuestionDatabase extends DBProvider {
     return QuestionDatabase._provider;
   }
 
-  /** Makes the instance every caller uses from now on, in place of the one bound before. */
-  static bindProvider(newFile?: UntouchedNewFile): QuestionDatabase {
-    QuestionDatabase._provider = new QuestionDatabase(newFile);
+  /**
+   * Makes the instance every caller uses from now on, in place of the one bound before.
+   * `fileIsNew` settles true when the file the connection opens is certain to be new.
+   */
+  static bindProvider(fileIsNew?: Promise<boolean>): QuestionDatabase {
+    QuestionDatabase._provider = new QuestionDatabase(fileIsNew);
     return QuestionDatabase._provider;
   }
 
-  constructor(private readonly _newFile = new UntouchedNewFile()) {
+  /** Set as a write starts, before it opens the file. */
+  private _written = false;
+
+  constructor(private readonly _fileIsNew: Promise<boolean> = Promise.resolve(false)) {
     super();
   }
 
@@ -44,7 +49,7 @@ export class QuestionDatabase extends DBProvider {
    * one, so on a first visit the answer does not wait for SQLite to load and open the file.
    */
   async getQuestionsState(categoryId: number): Promise<QuestionStateRow[]> {
-    if (await this._newFile.holdsNothing()) return [];
+    if ((await this._fileIsNew) && !this._written) return [];
     const db = await this.database;
     const rows = await db.query(SELECT_STATES, [categoryId]);
     return rows.map((row) => ({
@@ -62,7 +67,7 @@ export class QuestionDatabase extends DBProvider {
     category: CategoryEntity,
     status: QuestionStatus,
   ): Promise<void> {
-    this._newFile.markWritten();
+    this._written = true;
     const db = await this.database;
     await db.transaction(async (tx) => {
       await tx.execute(DELETE_STATE, [question.id, category.id]);
@@ -78,7 +83,7 @@ export class QuestionDatabase extends DBProvider {
       status: QuestionStatus;
     }[],
   ): Promise<void> {
-    this._newFile.markWritten();
+    this._written = true;
     const db = await this.database;
     await db.transaction(async (tx) => {
       for (const { question, category, status } of states) {
@@ -97,7 +102,7 @@ export class QuestionDatabase extends DBProvider {
     category: CategoryEntity,
     credit: number,
   ): Promise<number> {
-    this._newFile.markWritten();
+    this._written = true;
     const db = await this.database;
     let creditId = 0;
     await db.transaction(async (tx) => {
