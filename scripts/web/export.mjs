@@ -19,7 +19,16 @@ const { values } = parseArgs({
 await writeWebFonts();
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  env: {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    // Tree shaking leaves out the exports the game never imports (most of Gesture Handler's
+    // components, much of React Navigation): about 44 KB (Brotli) less script before the home.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 const languages = readdirSync(new URL('../../locale', import.meta.url)).map((file) =>
