@@ -1,6 +1,6 @@
-// The web build's fonts: each Montserrat weight of the npm package cut down to Latin and stored
-// as WOFF2, written where the web font module requires them. Phones keep the package's TTF files.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// The web build's fonts: each Montserrat weight of the npm package cut down to the Latin letters
+// the game's texts use and stored as WOFF2, written where the web font module requires them. Phones keep the package's TTF files.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,9 +32,41 @@ export const LATIN_CHARACTERS = [
   '\u20ac\u2122\u2191\u2193\u2212\u2215\ufeff\ufffd',
 ].join('');
 
-/** The WOFF2 subset of one weight; the same source gives the same bytes. */
+const readText = (file) => readFileSync(join(projectRoot, file), 'utf8');
+
+/** The texts the game draws from its content: string tables, questions and credits. */
+const contentText = () =>
+  [
+    ...readdirSync(join(projectRoot, 'locale')).map((file) => join('locale', file)),
+    'assets/content/questions.json',
+    'assets/credits.json',
+  ]
+    .map(readText)
+    .join('');
+
+/** The app's own code, whose few texts of its own (e.g. the start-up error screen's) it draws too. */
+const codeText = () =>
+  readdirSync(join(projectRoot, 'src'), { recursive: true })
+    .map(String)
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => readText(join('src', file)))
+    .join('');
+
+/**
+ * The characters each subset keeps: all of Basic Latin, every character of the content (an
+ * author's name in Cyrillic too, where the font has it) and those of the code's that are in the
+ * Latin set. Accents a font carries for no text are most of its size: the home's weight shrinks
+ * from 28 to 21 KB. Sorted, so the same texts give the same subset.
+ */
+export function webFontCharacters() {
+  const code = [...codeText()].filter((character) => LATIN_CHARACTERS.includes(character));
+  const content = [...contentText()].filter((character) => character > '~');
+  return [...new Set([...range(0x20, 0x7e), ...content, ...code])].sort().join('');
+}
+
+/** The WOFF2 subset of one weight; the same source and texts give the same bytes. */
 export function makeWebFont(weight) {
-  return subsetFont(readFileSync(sourceFontFile(weight)), LATIN_CHARACTERS, {
+  return subsetFont(readFileSync(sourceFontFile(weight)), webFontCharacters(), {
     targetFormat: 'woff2',
   });
 }

@@ -4,12 +4,12 @@ import { test } from 'node:test';
 import fontverter from 'fontverter';
 import * as hb from 'harfbuzzjs';
 
-import { QUESTIONS_FILE, TABLE_FILES } from '../content_check/content_layout.mjs';
-import { makeWebFont, WEIGHTS } from './web_fonts.mjs';
+import { CREDITS_FILE, QUESTIONS_FILE, TABLE_FILES } from '../content_check/content_layout.mjs';
+import { makeWebFont, sourceFontFile, WEIGHTS } from './web_fonts.mjs';
 
-/** Every character the game can draw from its content: both string tables and the questions. */
+/** Every character the game can draw from its content: the string tables, questions and credits. */
 function contentCharacters() {
-  const text = [...TABLE_FILES, QUESTIONS_FILE].map((file) => readFileSync(file, 'utf8')).join('');
+  const text = [...TABLE_FILES, QUESTIONS_FILE, CREDITS_FILE].map((file) => readFileSync(file, 'utf8')).join('');
   return new Set([...text].filter((character) => character >= ' '));
 }
 
@@ -18,11 +18,12 @@ async function charactersOf(woff2) {
   return new Set([...face.collectUnicodes()].map((code) => String.fromCodePoint(code)));
 }
 
-test('every web font subset covers every character of the string tables and the questions', async () => {
+test('every web font subset keeps every character of the content that its source font has', async () => {
   const needed = contentCharacters();
   for (const weight of WEIGHTS) {
+    const source = await charactersOf(readFileSync(sourceFontFile(weight)));
     const covered = await charactersOf(await makeWebFont(weight));
-    const missing = [...needed].filter((character) => !covered.has(character));
+    const missing = [...needed].filter((c) => source.has(c) && !covered.has(c));
     assert.deepEqual(missing, [], `Montserrat ${weight} lacks ${missing.join(' ')}`);
   }
 });
