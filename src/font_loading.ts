@@ -1,13 +1,10 @@
-import * as Font from 'expo-font';
-import type { FontSource } from 'expo-font';
-
-import { fontFiles } from './platform/fonts';
+import { loadFontFace } from './platform/fonts';
 import { fonts } from './theme';
 
 type FontName = (typeof fonts)[keyof typeof fonts];
-export type LoadFont = (name: FontName, source: FontSource) => Promise<void>;
+export type LoadFont = (name: FontName) => Promise<void>;
 
-const files: Record<FontName, FontSource> = fontFiles;
+const ALL_FONTS = Object.values(fonts);
 /** The weights the home screen draws; the first frame waits for these only. */
 const FIRST_SCREEN_FONTS: FontName[] = [fonts.semiBold];
 /** The weights of the notice banner's text and action. */
@@ -15,12 +12,8 @@ const NOTICE_FONTS: FontName[] = [fonts.regular, fonts.bold];
 /** How long the first frame waits for them before it draws with the system font. */
 export const FIRST_SCREEN_FONT_WAIT_MS = 3000;
 
-const loadWithExpo: LoadFont = (name, source) => Font.loadAsync({ [name]: source });
-
 function loadAll(names: FontName[], load: LoadFont): Promise<void> {
-  return Promise.all(names.map((name) => load(name, files[name]).catch(() => undefined))).then(
-    () => undefined,
-  );
+  return Promise.all(names.map((name) => load(name).catch(() => undefined))).then(() => undefined);
 }
 
 /** Resolves once `names` have loaded or failed, or after `waitMs`; it never rejects. */
@@ -37,7 +30,7 @@ function loadWithin(names: FontName[], load: LoadFont, waitMs: number): Promise<
  * rejects, so a font that is slow or missing never holds the game back.
  */
 export function loadFirstScreenFonts(
-  load: LoadFont = loadWithExpo,
+  load: LoadFont = loadFontFace,
   waitMs = FIRST_SCREEN_FONT_WAIT_MS,
 ): Promise<void> {
   return loadWithin(FIRST_SCREEN_FONTS, load, waitMs);
@@ -48,16 +41,14 @@ export function loadFirstScreenFonts(
  * and so before their weights load: it waits for them as the home screen waits for its own.
  */
 export function loadNoticeFonts(
-  load: LoadFont = loadWithExpo,
+  load: LoadFont = loadFontFace,
   waitMs = FIRST_SCREEN_FONT_WAIT_MS,
 ): Promise<void> {
   return loadWithin(NOTICE_FONTS, load, waitMs);
 }
 
 /** Loads the weights of the other screens; failures leave their text in the system font. */
-export function loadOtherFonts(load: LoadFont = loadWithExpo): Promise<void> {
-  const others = (Object.keys(files) as FontName[]).filter(
-    (name) => !FIRST_SCREEN_FONTS.includes(name),
-  );
+export function loadOtherFonts(load: LoadFont = loadFontFace): Promise<void> {
+  const others = ALL_FONTS.filter((name) => !FIRST_SCREEN_FONTS.includes(name));
   return loadAll(others, load);
 }

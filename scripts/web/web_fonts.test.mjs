@@ -9,7 +9,9 @@ import { makeWebFont, sourceFontFile, WEIGHTS } from './web_fonts.mjs';
 
 /** Every character the game can draw from its content: the string tables, questions and credits. */
 function contentCharacters() {
-  const text = [...TABLE_FILES, QUESTIONS_FILE, CREDITS_FILE].map((file) => readFileSync(file, 'utf8')).join('');
+  const text = [...TABLE_FILES, QUESTIONS_FILE, CREDITS_FILE]
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('');
   return new Set([...text].filter((character) => character >= ' '));
 }
 
