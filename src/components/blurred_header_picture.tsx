@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -9,6 +10,19 @@ import { useMotionDuration } from './use_reduced_motion';
 
 /** A new picture fades in over the one it replaces. */
 const PICTURE_CROSS_FADE_MS = 200;
+
+/**
+ * The fade of the picture shown: none for the first, which is drawn as soon as it is in (as the
+ * cards' photos are: on the home it is the first screen's largest picture), the cross-fade for
+ * every picture after it.
+ */
+function useCrossFade(picture: string): number {
+  const crossFadeMs = useMotionDuration(PICTURE_CROSS_FADE_MS);
+  const [firstPicture] = useState(picture);
+  const [replaced, setReplaced] = useState(false);
+  if (!replaced && picture !== firstPicture) setReplaced(true);
+  return replaced ? crossFadeMs : 0;
+}
 
 interface Props {
   /** Asset path of the picture. */
@@ -30,7 +44,7 @@ interface Props {
  */
 export function BlurredHeaderPicture({ picture, height, dimmed = false, testID }: Props) {
   const tagged = useTransitionTags();
-  const crossFadeMs = useMotionDuration(PICTURE_CROSS_FADE_MS);
+  const crossFadeMs = useCrossFade(picture);
   return (
     <View testID={testID} style={[styles.area, { height }]} pointerEvents="none">
       <Animated.View

@@ -47,6 +47,29 @@ export function dismissStartSplash(): void {
   setTimeout(() => splash.remove(), SPLASH_GONE_MS);
 }
 
+/** A page drawn behind another tab paints nothing: the picture counts as drawn after this. */
+const DRAWN_WAIT_MS = 100;
+
+/**
+ * Runs `run` once the browser has painted the picture that just loaded, as it tells by its next
+ * largest paint, or after a short wait where that paint is not the page's largest or the page
+ * paints nothing. Whatever starts then comes after that paint, not beside it.
+ */
+export function afterPictureDrawn(run: () => void): void {
+  const paints = PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
+  const observer = paints ? new PerformanceObserver(() => finish()) : null;
+  const timer = setTimeout(() => finish(), DRAWN_WAIT_MS);
+  let done = false;
+  function finish() {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    clearTimeout(timer);
+    run();
+  }
+  observer?.observe({ type: 'largest-contentful-paint' });
+}
+
 function addStyle(css: string): void {
   const style = document.createElement('style');
   style.textContent = css;

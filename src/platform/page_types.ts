@@ -4,4 +4,5 @@ export interface PageModule {
   showFocusRings(): void;
   keepPicturesFromDragging(): void;
   dismissStartSplash(): void;
+  afterPictureDrawn(run: () => void): void;
 }

@@ -56,7 +56,7 @@ function elapse(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
 
-it('asks for the catalogue as it opens, and starts the wallet once the first photo is in, once', async () => {
+it('asks for the catalogue as it opens, and starts the wallet once the first photo is drawn, once', async () => {
   const initPoints = jest.spyOn(services.fetch(PointsManager), 'initPoints');
   const fetch = jest.spyOn(services, 'fetch');
   render(home());
@@ -64,6 +64,9 @@ it('asks for the catalogue as it opens, and starts the wallet once the first pho
   expect(fetch).toHaveBeenCalledWith(QuestionManager);
   expect(initPoints).not.toHaveBeenCalled();
   await act(async () => settleFirstPhoto());
+  expect(initPoints).not.toHaveBeenCalled();
+  // The photo that has loaded is drawn in the next frame.
+  await act(async () => jest.advanceTimersToNextFrame());
   expect(initPoints).toHaveBeenCalledTimes(1);
 });
 
