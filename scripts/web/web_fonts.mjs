@@ -55,8 +55,8 @@ const codeText = () =>
 /**
  * The characters each subset keeps: all of Basic Latin, every character of the content (an
  * author's name in Cyrillic too, where the font has it) and those of the code's that are in the
- * Latin set. Accents a font carries for no text are most of its size: the home's weight shrinks
- * from 28 to 21 KB. Sorted, so the same texts give the same subset.
+ * Latin set. Accents a font carries for no text are a quarter of its size. Sorted, so the same
+ * texts give the same subset.
  */
 export function webFontCharacters() {
   const code = [...codeText()].filter((character) => LATIN_CHARACTERS.includes(character));
@@ -64,10 +64,34 @@ export function webFontCharacters() {
   return [...new Set([...range(0x20, 0x7e), ...content, ...code])].sort().join('');
 }
 
+/**
+ * The OpenType features a browser applies to Latin text by default (HarfBuzz's set). The game's
+ * styles ask for no other (no figure styles, small capitals or alternates), so the glyphs only
+ * those reach are left out: half of each file.
+ */
+export const DEFAULT_FEATURES = [
+  'abvm',
+  'blwm',
+  'calt',
+  'ccmp',
+  'clig',
+  'curs',
+  'dist',
+  'kern',
+  'liga',
+  'locl',
+  'mark',
+  'mkmk',
+  'rclt',
+  'rlig',
+  'rvrn',
+];
+
 /** The WOFF2 subset of one weight; the same source and texts give the same bytes. */
 export function makeWebFont(weight) {
   return subsetFont(readFileSync(sourceFontFile(weight)), webFontCharacters(), {
     targetFormat: 'woff2',
+    keepFeatures: DEFAULT_FEATURES,
   });
 }
 

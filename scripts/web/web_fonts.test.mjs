@@ -30,6 +30,35 @@ test('every web font subset keeps every character of the content that its source
   }
 });
 
+/** Each glyph's advance and offsets as HarfBuzz shapes `text` with the browser's default features. */
+async function shaped(fontBytes, text) {
+  const face = new hb.Face(new hb.Blob(await fontverter.convert(fontBytes, 'sfnt')));
+  const font = new hb.Font(face);
+  const buffer = new hb.Buffer();
+  buffer.addText(text);
+  buffer.guessSegmentProperties();
+  hb.shape(font, buffer);
+  return buffer
+    .getGlyphPositions()
+    .map(({ xAdvance, xOffset, yOffset }) => [xAdvance, xOffset, yOffset]);
+}
+
+test('text of the tables is shaped by a subset as by its source font: kerning and ligatures kept', async () => {
+  const tables = TABLE_FILES.map((file) => Object.values(JSON.parse(readFileSync(file, 'utf8'))));
+  const text = tables.flat().join(' ');
+  for (const weight of ['400Regular', '600SemiBold']) {
+    const source = await shaped(readFileSync(sourceFontFile(weight)), text);
+    const subset = await shaped(await makeWebFont(weight), text);
+    const first = source.findIndex((glyph, index) => String(glyph) !== String(subset[index]));
+    assert.equal(
+      first,
+      -1,
+      `${weight}: glyph ${first} placed ${subset[first]}, not ${source[first]}`,
+    );
+    assert.equal(subset.length, source.length);
+  }
+});
+
 test('the same source font gives the same subset bytes', async () => {
   assert.deepEqual(await makeWebFont('600SemiBold'), await makeWebFont('600SemiBold'));
 });
