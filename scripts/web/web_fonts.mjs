@@ -1,5 +1,6 @@
-// The web build's fonts: each Montserrat weight of the npm package cut down to the Latin letters
-// the game's texts use and stored as WOFF2, written where the web font module requires them. Phones keep the package's TTF files.
+// The web build's fonts: each Montserrat weight of the npm package cut down to the letters the
+// game's texts use and the features a browser applies, stored as WOFF2 where the web font module
+// requires them. Phones keep the package's TTF files.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
