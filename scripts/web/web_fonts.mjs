@@ -53,20 +53,31 @@ const codeText = () =>
     .map((file) => readText(join('src', file)))
     .join('');
 
+/** The capital of each character in each language, where it is one character (as the puzzle shows answers). */
+const capitals = (characters, languages) =>
+  languages.flatMap((language) =>
+    characters
+      .map((character) => character.toLocaleUpperCase(language))
+      .filter((upper) => [...upper].length === 1),
+  );
+
 /**
- * The characters each subset keeps: all of Basic Latin, every character of the content (an
- * author's name in Cyrillic too, where the font has it) and those of the code's that are in the
- * Latin set. Accents a font carries for no text are a quarter of its size. Sorted, so the same
- * texts give the same subset.
+ * The characters each subset keeps: all of Basic Latin, every character of the content and its
+ * capital (the puzzle shows answers in capitals; an author's name in Cyrillic is kept too, where
+ * the font has it) and those of the code's that are in the Latin set. Accents a font carries for
+ * no text are a quarter of its size. Sorted, so the same texts give the same subset.
  */
 export function webFontCharacters() {
+  const languages = readdirSync(join(projectRoot, 'locale')).map((file) => file.split('.')[0]);
   const code = [...codeText()].filter((character) => LATIN_CHARACTERS.includes(character));
-  const content = [...contentText()].filter((character) => character > '~');
-  return [...new Set([...range(0x20, 0x7e), ...content, ...code])].sort().join('');
+  const content = [...new Set(contentText())].filter((character) => character > '~');
+  const kept = [...range(0x20, 0x7e), ...content, ...capitals(content, languages), ...code];
+  return [...new Set(kept)].sort().join('');
 }
 
 /**
- * The OpenType features a browser applies to Latin text by default (HarfBuzz's set). The game's
+ * The OpenType features a browser applies to Latin text by default (those of HarfBuzz's defaults
+ * that horizontal Latin text uses). The game's
  * styles ask for no other (no figure styles, small capitals or alternates), so the glyphs only
  * those reach are left out: half of each file.
  */

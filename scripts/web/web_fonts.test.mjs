@@ -4,15 +4,27 @@ import { test } from 'node:test';
 import fontverter from 'fontverter';
 import * as hb from 'harfbuzzjs';
 
-import { CREDITS_FILE, QUESTIONS_FILE, TABLE_FILES } from '../content_check/content_layout.mjs';
+import {
+  CREDITS_FILE,
+  LANGUAGES,
+  QUESTIONS_FILE,
+  TABLE_FILES,
+} from '../content_check/content_layout.mjs';
 import { makeWebFont, sourceFontFile, WEIGHTS } from './web_fonts.mjs';
 
-/** Every character the game can draw from its content: the string tables, questions and credits. */
+/**
+ * Every character the game can draw from its content: the string tables, questions and credits,
+ * and the capitals of the answers' letters, as the puzzle shows them.
+ */
 function contentCharacters() {
   const text = [...TABLE_FILES, QUESTIONS_FILE, CREDITS_FILE]
     .map((file) => readFileSync(file, 'utf8'))
     .join('');
-  return new Set([...text].filter((character) => character >= ' '));
+  const characters = [...text].filter((character) => character >= ' ');
+  const capitals = LANGUAGES.flatMap((language) =>
+    characters.map((character) => character.toLocaleUpperCase(language)),
+  ).filter((upper) => [...upper].length === 1);
+  return new Set([...characters, ...capitals]);
 }
 
 async function charactersOf(woff2) {

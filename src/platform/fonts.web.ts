@@ -13,14 +13,26 @@ const fontFiles: Record<FontFamilyName, number> = {
   Montserrat_700Bold: require('../../assets/fonts/Montserrat_700Bold.woff2'),
 };
 
-/**
- * The browser's own font loading: the face is added to the page once its file is in. Text drawn
- * before then uses the system font and swaps.
- */
-export async function loadFontFace(face: FontFamilyName): Promise<void> {
+/** Each face's load, asked for once; a failed one is dropped, so the next request tries again. */
+const loads = new Map<FontFamilyName, Promise<void>>();
+
+async function addFace(face: FontFamilyName): Promise<void> {
   const url = Asset.fromModule(fontFiles[face]).uri;
-  const loaded = await new FontFace(face, `url(${JSON.stringify(url)})`, {
-    display: 'swap',
-  }).load();
-  document.fonts.add(loaded);
+  document.fonts.add(await new FontFace(face, `url(${JSON.stringify(url)})`).load());
+}
+
+/**
+ * The browser's own font loading. A face joins the page only once its file is in: text drawn
+ * before then uses the system font and takes the face when it comes.
+ */
+export function loadFontFace(face: FontFamilyName): Promise<void> {
+  let load = loads.get(face);
+  if (!load) {
+    load = addFace(face).catch((error: unknown) => {
+      loads.delete(face);
+      throw error;
+    });
+    loads.set(face, load);
+  }
+  return load;
 }

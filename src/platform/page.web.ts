@@ -56,8 +56,16 @@ const DRAWN_WAIT_MS = 100;
  * paints nothing. Whatever starts then comes after that paint, not beside it.
  */
 export function afterPictureDrawn(run: () => void): void {
-  const paints = PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
-  const observer = paints ? new PerformanceObserver(() => finish()) : null;
+  const since = performance.now();
+  const paints =
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
+  // An entry comes once its frame is on screen: one of a paint from before the call is no news.
+  const observer = paints
+    ? new PerformanceObserver((list) => {
+        if (list.getEntries().some((entry) => entry.startTime >= since)) finish();
+      })
+    : null;
   const timer = setTimeout(() => finish(), DRAWN_WAIT_MS);
   let done = false;
   function finish() {

@@ -100,7 +100,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
   const { width, height } = useGameFrame();
   const pointsManager = useService(PointsManager);
-  // The first read of the points total starts once the first card's photo is in, before a tap
+  // The first read of the points total starts once the first card's photo is drawn, before a tap
   // needs it, and is not waited for; if it fails, the next request of the total reads again. It
   // opens the database, whose download would share a slow network with the photo.
   useState(() => firstPhotoSettled.then(() => pointsManager.initPoints()).catch(() => undefined));

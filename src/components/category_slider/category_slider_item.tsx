@@ -106,7 +106,7 @@ interface CardProps extends Props {
   category: CategoryEntity;
 }
 
-/** True once the first centred card's photo has loaded or failed. */
+/** True once the first centred card's photo has been drawn or has failed. */
 function useFirstPhotoSettled(): boolean {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
