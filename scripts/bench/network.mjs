@@ -103,6 +103,7 @@ await withServedWebApps(async (apps, browser) => {
           network: profile,
           timeoutMs: TIMEOUT_MS,
           serviceWorker: app.serviceWorker,
+          largestPicture: app.largestPicture,
         };
         loads.get(app.name).cold.push(await coldLoad(browser, app.url, app.marker, options));
         if (profile.repeat) {

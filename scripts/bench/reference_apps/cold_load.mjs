@@ -36,7 +36,10 @@ function watchElements(testIds) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
   // The largest paint: for the game the centred card's photo, for the references their card.
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.largestPaint = entry.startTime;
+    for (const entry of list.getEntries()) {
+      seen.largestPaint = entry.startTime;
+      seen.largestPaintTestId = entry.element?.closest('[data-testid]')?.dataset.testid;
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
@@ -78,8 +81,11 @@ export function kindOf(request) {
   return 'other';
 }
 
+/** How long a visit waits for the largest paint of its `largestPicture` before it reads anyway. */
+const LARGEST_PICTURE_WAIT_MS = 10_000;
+
 /** One visit of `url` in `page`: waits for the marker and reads the times and requests. */
-async function visit(page, url, markerTestId, { waitUntil, timeoutMs }) {
+async function visit(page, url, markerTestId, { waitUntil, timeoutMs, largestPicture }) {
   const errors = [];
   const finished = [];
   const onError = (error) => errors.push(error.message);
@@ -107,6 +113,17 @@ async function visit(page, url, markerTestId, { waitUntil, timeoutMs }) {
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
     );
+    // Pictures the app has not yet asked for count as complete, and the browser reports a paint
+    // only after its frame: where the app names its largest picture, its paint is waited for.
+    if (largestPicture) {
+      await page
+        .waitForFunction(
+          (testId) => window.__benchSeenMs.largestPaintTestId === testId,
+          largestPicture,
+          { timeout: LARGEST_PICTURE_WAIT_MS, polling: 50 },
+        )
+        .catch(() => undefined);
+    }
     const { markerMs, seenMs, timeOrigin } = await page.evaluate(() => ({
       markerMs: window.__benchMarkerMs,
       seenMs: { ...window.__benchSeenMs },
@@ -130,7 +147,8 @@ async function visit(page, url, markerTestId, { waitUntil, timeoutMs }) {
  * page and its workers; with `repeat` the figures are those of a second visit in the same
  * context, with the first one's HTTP cache and storage, and for an app with `serviceWorker`,
  * `warm` holds those of a third visit once its service worker is active (the second one comes
- * while it is still installing).
+ * while it is still installing). `largestPicture` names (by test id) the element whose picture
+ * is the page's largest paint, which each visit then waits for before it reads.
  */
 export async function coldLoad(
   browser,
@@ -141,6 +159,7 @@ export async function coldLoad(
     network,
     repeat = false,
     serviceWorker = false,
+    largestPicture,
     timeoutMs = MARKER_TIMEOUT_MS,
   } = {},
 ) {
@@ -150,7 +169,7 @@ export async function coldLoad(
     const page = await context.newPage();
     const session = network ? await emulateNetwork(context, page, network) : null;
     // On a slow network the load event comes long after the marker; the marker is what counts.
-    const options = { waitUntil: network ? 'commit' : 'load', timeoutMs };
+    const options = { waitUntil: network ? 'commit' : 'load', timeoutMs, largestPicture };
     const first = await visit(page, url, markerTestId, options);
     if (!repeat) return first;
     const second = { ...(await visit(page, url, markerTestId, options)), first };
@@ -193,6 +212,7 @@ function buildWebApps(folder) {
       root: buildGame(folder),
       marker: GAME_MARKER,
       watch: ['slider-title'],
+      largestPicture: 'home-background',
       serviceWorker: true,
     },
     { name: 'blank', root: buildReference('blank', folder), marker: REFERENCE_MARKER },
