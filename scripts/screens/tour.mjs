@@ -82,22 +82,25 @@ export async function freshTour(page, locale, visit, { atMoment = inRealTime } =
 /**
  * Progress that opens the levels of the longest fact, the longest answer and the answer with
  * the smallest slots: every question of the earlier levels completed, but for the last two,
- * left new; before the longest fact in its level, completed and opened ones by turns, and the
- * longest fact's question itself completed.
+ * left new; before the longest fact in its level, completed and opened ones by turns (unless
+ * another target lies in a later level of its category), and the longest fact's question itself
+ * completed.
  */
 function seededStates(language) {
   const { longestFact, longestAnswer, smallestSlots } = extremeQuestions(language);
   const questions = questionsOf(language);
   const idOf = (q) => `${q.key}/${q.id}`;
   const states = new Map();
+  for (const q of questions) {
+    const sameLevel = q.key === longestFact.key && q.levelNumber === longestFact.levelNumber;
+    if (sameLevel && q.index < longestFact.index) states.set(idOf(q), q.index % 2 === 0 ? 2 : 1);
+  }
+  // After the turns: a level below another target's (the longest fact may lie in one) is
+  // completed whole, or that target's level stays locked.
   for (const target of [longestFact, longestAnswer, smallestSlots]) {
     for (const q of questions) {
       if (q.key === target.key && q.levelNumber < target.levelNumber) states.set(idOf(q), 2);
     }
-  }
-  for (const q of questions) {
-    const sameLevel = q.key === longestFact.key && q.levelNumber === longestFact.levelNumber;
-    if (sameLevel && q.index < longestFact.index) states.set(idOf(q), q.index % 2 === 0 ? 2 : 1);
   }
   states.set(idOf(longestFact), 2);
   states.delete(idOf(longestAnswer));

@@ -45,7 +45,7 @@ const contentText = () =>
     .map(readText)
     .join('');
 
-/** The app's own code, whose few texts of its own (e.g. the start-up error screen's) it draws too. */
+/** The app's own code, whose few texts of its own (the start-up error screen's) it draws too. */
 const codeText = () =>
   readdirSync(join(projectRoot, 'src'), { recursive: true })
     .map(String)
@@ -53,7 +53,10 @@ const codeText = () =>
     .map((file) => readText(join('src', file)))
     .join('');
 
-/** The capital of each character in each language, where it is one character (as the puzzle shows answers). */
+/**
+ * The capital of each character in each language, where it is one character: the puzzle shows
+ * its answers so.
+ */
 const capitals = (characters, languages) =>
   languages.flatMap((language) =>
     characters
@@ -100,8 +103,8 @@ export const DEFAULT_FEATURES = [
 ];
 
 /** The WOFF2 subset of one weight; the same source and texts give the same bytes. */
-export function makeWebFont(weight) {
-  return subsetFont(readFileSync(sourceFontFile(weight)), webFontCharacters(), {
+export function makeWebFont(weight, characters = webFontCharacters()) {
+  return subsetFont(readFileSync(sourceFontFile(weight)), characters, {
     targetFormat: 'woff2',
     keepFeatures: DEFAULT_FEATURES,
   });
@@ -110,7 +113,11 @@ export function makeWebFont(weight) {
 /** Writes every weight's subset into the web font folder. */
 export async function writeWebFonts() {
   mkdirSync(WEB_FONT_FOLDER, { recursive: true });
-  for (const weight of WEIGHTS) writeFileSync(webFontFile(weight), await makeWebFont(weight));
+  // The texts are read once for all the weights.
+  const characters = webFontCharacters();
+  for (const weight of WEIGHTS) {
+    writeFileSync(webFontFile(weight), await makeWebFont(weight, characters));
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await writeWebFonts();
